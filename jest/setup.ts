@@ -1,0 +1,29 @@
+// One place for the native modules that Jest cannot load.
+import 'expo';
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+afterEach(async () => {
+  await mockAsyncStorage.clear();
+});
+
+// Every test starts with fresh fakes of the phone facilities (see src/test-utils/fakes.ts).
+// eslint-disable-next-line import/first
+import { installFakes } from '../src/test-utils/fakes';
+
+beforeEach(() => {
+  installFakes();
+});
+
+// Expo's runtime installed its native fetch when 'expo' loaded; put Node's back.
+const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+if (nodeFetch) {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+  });
+}

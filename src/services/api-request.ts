@@ -1,0 +1,230 @@
+import { getConfigEnvironement } from '../config/environment';
+import { EStorageKey, getData, removeData } from '../config/storage';
+import { device } from '../platform/device';
+import type { Dispatch } from '../store';
+import { updateStatus } from '../store/auth';
+import {
+  stateCustom,
+  stateExceptionHandler,
+  stateFailedNetwork,
+  stateMaintenance,
+  stateUpgrade,
+} from '../store/service-state';
+import {
+  EStatusCode,
+  isRecord,
+  type ApiRequestParams,
+  type ApiResponse,
+  type JsonRecord,
+  type SearchParameters,
+} from './api-types';
+import { ERouteApi } from './routes';
+import { getUserInfo, removeAuthUser } from './stored-login';
+
+/** No call may leave a screen waiting forever: past this, it counts as unanswered. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export const transportSettings = { timeoutMs: REQUEST_TIMEOUT_MS };
+
+const MAINTENANCE_TEXTS = {
+  title: 'Mode maintenance',
+  description: 'Service en mode maintenance',
+};
+
+// Shown when a 418 reply carries no texts of its own.
+const CUSTOM_MESSAGE_FALLBACK = {
+  title: 'Information',
+  description:
+    'Le service est momentanément indisponible. Veuillez réessayer dans quelques instants.',
+};
+
+export function buildQueryString(parameters?: SearchParameters): string {
+  if (!parameters) return '';
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(parameters)) {
+    if (value === undefined || value === null) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) query.append(name, String(item));
+  }
+  return query.toString();
+}
+
+async function baseFor(url: string, overide: boolean | undefined): Promise<string> {
+  const { envConfig } = await getConfigEnvironement();
+  if (url === ERouteApi.translationData) return envConfig.endPointTranslation;
+  return overide ? envConfig.overideEndPoint : envConfig.endPoint;
+}
+
+/** The full address of a route, without sending anything. */
+export async function endPointRequest(route: string, overideRequest?: boolean): Promise<string> {
+  return `${await baseFor(route, overideRequest)}${route}`;
+}
+
+interface Reply {
+  status: number;
+  text: string;
+}
+
+async function send(address: string, init: RequestInit): Promise<Reply | undefined> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), transportSettings.timeoutMs);
+  try {
+    const response = await fetch(address, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, text };
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value.trim() !== '' ? value : fallback;
+
+const optionalText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export async function apiRequest<T = unknown>(params: ApiRequestParams): Promise<ApiResponse<T>> {
+  const { dispatch, url, method, data, searchParameters, overideRequest } = params;
+  let address: string;
+  let init: RequestInit;
+  let hadUser: boolean;
+  try {
+    const user = await getUserInfo();
+    hadUser = user !== null;
+    const version = device.appVersion();
+    const headers: Record<string, string> = {
+      Accept: 'application/json; charset=utf-8',
+      'Content-Type': 'application/json;charset=UTF-8',
+      'X-App-Origin': 'ruz_ava',
+      'Cache-Control': 'no-cache',
+      'x-app-version': version,
+      'x-accept-version-device': version,
+      'x-App-OS': device.osName(),
+    };
+    if (user) {
+      headers.Authorization = `Bearer ${user.accessToken}`;
+      headers['x-user-login'] = user.email;
+    }
+    const base = await baseFor(url, overideRequest);
+    const query = buildQueryString(searchParameters);
+    address = `${base}${url}${query === '' ? '' : `${url.includes('?') ? '&' : '?'}${query}`}`;
+    // fetch leaves "patch" as typed, and servers treat it as another method than PATCH.
+    const wireMethod = method.toUpperCase();
+    const carriesBody = method !== 'get' && wireMethod !== 'GET' && wireMethod !== 'HEAD';
+    init = {
+      method: wireMethod,
+      headers,
+      body: carriesBody ? JSON.stringify(data ?? {}) : undefined,
+    };
+  } catch (error) {
+    dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+    return undefined;
+  }
+
+  const reply = await send(address, init);
+
+  if (reply && reply.status >= 200 && reply.status < 300) {
+    dispatch(stateCustom({ customMessage: { isCustomMessage: false, data: {} } }));
+    const parsed = parseJson(reply.text);
+    const json = typeof parsed === 'object' && parsed !== null ? parsed : {};
+    return { status: reply.status, ok: true, json: json as T };
+  }
+
+  const status = reply?.status;
+  const parsedBody = reply ? parseJson(reply.text) : undefined;
+  const body: JsonRecord | undefined = reply ? (isRecord(parsedBody) ? parsedBody : {}) : undefined;
+  const customErrorCode =
+    body && isRecord(body.metadata) ? body.metadata.customErrorCode : undefined;
+
+  if (status === 403 || (status === 401 && hadUser)) {
+    dispatch(updateStatus({ loggedIn: false }));
+    void logout(dispatch);
+    return undefined;
+  }
+  if (customErrorCode === EStatusCode.badAppVersion) {
+    dispatch(stateUpgrade({ isUpgrade: true }));
+    return { hasError: true, data: {}, status };
+  }
+  if (status === EStatusCode.maintenance) {
+    dispatch(stateMaintenance({ maintenanceMode: { isMaintenance: true, ...MAINTENANCE_TEXTS } }));
+    return undefined;
+  }
+  if (status === 401 && body) {
+    return { hasError: true, data: body, status: 401 };
+  }
+  if (status !== undefined && status !== EStatusCode.customMessage && body) {
+    return { hasError: true, data: body, status };
+  }
+  if (!reply) {
+    dispatch(stateFailedNetwork({ networkFailedMessage: { isFailed: false, isOffline: true } }));
+    return { hasError: true, data: {} };
+  }
+  const texts = body && isRecord(body.data) ? body.data : {};
+  dispatch(
+    stateCustom({
+      customMessage: {
+        isCustomMessage: true,
+        data: {
+          title: textOr(texts.title, CUSTOM_MESSAGE_FALLBACK.title),
+          description: textOr(texts.description, CUSTOM_MESSAGE_FALLBACK.description),
+          urlAction: optionalText(texts.buttonUrl),
+          buttonName: optionalText(texts.buttonName),
+        },
+      },
+    }),
+  );
+  return undefined;
+}
+
+export interface NotificationDevice {
+  id?: number | string;
+  name: string;
+  version: string;
+  appversion: string;
+  appname: string;
+  uuid: string;
+  user: { name: string; id: number | string };
+  token: string;
+  active: boolean;
+  [field: string]: unknown;
+}
+
+/** Withdraws this phone's push registration, if one is stored. */
+export async function unregistred({ dispatch }: { dispatch: Dispatch }): Promise<void> {
+  const stored = await getData<NotificationDevice>(EStorageKey.USER_TOKEN_NOTIFICATIONS);
+  if (stored === null || stored === undefined) return;
+  if (!isRecord(stored)) {
+    await removeData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
+    return;
+  }
+  const record = { ...(stored as NotificationDevice), active: false };
+  // Removed before the call, so a 403 on it (which logs out again) finds nothing to withdraw.
+  await removeData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
+  // A registration whose call failed was stored without an id: the backend has nothing to withdraw.
+  if (record.id === undefined || record.id === null || record.id === '') return;
+  await apiRequest({
+    dispatch,
+    url: `${ERouteApi.unregisterNotification}${encodeURIComponent(String(record.id))}`,
+    method: 'put',
+    data: record,
+  });
+}
+
+/** Ends the login on this phone. The caller dispatches `updateStatus` itself. */
+export async function logout(dispatch: Dispatch): Promise<boolean> {
+  await unregistred({ dispatch });
+  await removeAuthUser();
+  await removeData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
+  await removeData(EStorageKey.PRINTER);
+  return true;
+}

@@ -1,0 +1,251 @@
+import { EStorageKey, getData, storeData } from '../config/storage';
+import { settings } from '../config/settings';
+import { device } from '../platform/device';
+import { push } from '../platform/push';
+import type { Dispatch } from '../store';
+import {
+  apiRequest,
+  endPointRequest,
+  transportSettings,
+  type NotificationDevice,
+} from './api-request';
+import { isApiSuccess, isRecord, type ApiResponse, type JsonRecord } from './api-types';
+import { ERouteApi, fillRoute } from './routes';
+import { getUserInfo, setAuthUser, type UserParams } from './stored-login';
+
+interface WithDispatch {
+  dispatch: Dispatch;
+}
+
+export interface LoginReply {
+  accessToken: string;
+  user: JsonRecord;
+}
+
+export interface ConfigurationEntry {
+  key: string;
+  value: string;
+}
+
+export const login = ({
+  dispatch,
+  username,
+  password,
+}: WithDispatch & { username: string; password: string }) =>
+  apiRequest<LoginReply>({
+    dispatch,
+    url: ERouteApi.login,
+    method: 'post',
+    data: { username, password },
+  });
+
+const USER_FIELDS = [
+  'id',
+  'firstName',
+  'odooId',
+  'lastName',
+  'email',
+  'titleId',
+  'mobileNumber',
+  'linkedToConciergerie',
+  'odooConciergerieId',
+  'mobileNumberValid',
+  'developerMode',
+  'odooTypes',
+  'conciergerie',
+  'defaultDeliveryAddress',
+  'memberStatus',
+  'useSupplierCapacity',
+] as const;
+
+/** The stored user record built from a login reply: its token and the fields of its `user`. */
+export function userParamsFromLogin(reply: LoginReply): UserParams {
+  const user = isRecord(reply.user) ? reply.user : {};
+  const record: Record<string, unknown> = { accessToken: reply.accessToken };
+  for (const field of USER_FIELDS) record[field] = user[field];
+  return record as unknown as UserParams;
+}
+
+export const resetPassword = ({ dispatch, email }: WithDispatch & { email: string }) =>
+  apiRequest({ dispatch, url: ERouteApi.lostPassword, method: 'post', data: { email } });
+
+export const issetPhoneNumber = ({
+  dispatch,
+  phoneNumber,
+}: WithDispatch & { phoneNumber: string }) =>
+  apiRequest({
+    dispatch,
+    url: fillRoute(ERouteApi.issetPhoneNumber, { mobileNumber: phoneNumber }),
+    method: 'get',
+  });
+
+/**
+ * Renews the bearer token in the background. Any failure keeps the stored token.
+ * It has its own request: it must not raise the app's service states.
+ */
+export async function updateRefreshToken(): Promise<void> {
+  try {
+    const address = await endPointRequest(ERouteApi.getRefreshToken, true);
+    const user = await getUserInfo();
+    if (!user || !user.accessToken) return;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), transportSettings.timeoutMs);
+    let body: unknown;
+    try {
+      const response = await fetch(address, {
+        method: 'GET',
+        headers: { Authorization: `Bearer ${user.accessToken}`, 'X-User-Login': user.email },
+        signal: controller.signal,
+      });
+      body = JSON.parse(await response.text());
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!isRecord(body) || body.status !== 200 || !isRecord(body.data)) return;
+    const accessToken = body.data.accessToken;
+    if (typeof accessToken !== 'string' || accessToken === '') return;
+    // The merchant may have logged out while the refresh was on its way.
+    const current = await getUserInfo();
+    if (!current || current.id !== user.id) return;
+    await setAuthUser({ ...current, accessToken });
+  } catch {
+    console.info('[login] token refresh failed; the stored token stays');
+  }
+}
+
+const deviceName = (os: string): string => {
+  if (os === 'ios') return 'iOS';
+  if (os === 'android') return 'Android';
+  return 'Web';
+};
+
+/** Registers this phone for push messages, once per login. */
+export async function register({ dispatch }: WithDispatch): Promise<ApiResponse | undefined> {
+  const stored = await getData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
+  if (stored !== null && stored !== undefined) return undefined;
+  const user = await getUserInfo();
+  if (!user) return undefined;
+  let token = '';
+  try {
+    token = await push.getToken();
+  } catch {
+    token = '';
+  }
+  const record: NotificationDevice = {
+    name: deviceName(device.osName()),
+    version: device.osVersion(),
+    appversion: device.appVersion(),
+    appname: 'VEDOVAVEZ',
+    uuid: await device.deviceId(),
+    user: { name: `${user.firstName ?? ''} ${user.lastName ?? ''}`, id: user.id },
+    token,
+    active: true,
+  };
+  const result = await apiRequest({
+    dispatch,
+    url: ERouteApi.registerNotification,
+    method: 'post',
+    data: record,
+  });
+  if (result !== undefined) {
+    const reply = isApiSuccess(result) && isRecord(result.json) ? result.json : {};
+    await storeData({ ...record, ...reply }, EStorageKey.USER_TOKEN_NOTIFICATIONS);
+  }
+  return result;
+}
+
+export const sendNotificationUserEmailSignUp = ({
+  dispatch,
+  email,
+  phone,
+  activity_domain,
+  merchant_name,
+}: WithDispatch & {
+  email: string;
+  phone: string;
+  activity_domain: string;
+  merchant_name: string;
+}) =>
+  apiRequest({
+    dispatch,
+    url: ERouteApi.sendNotificationUserEmailSignUp,
+    method: 'post',
+    overideRequest: true,
+    data: {
+      email,
+      variables: { phone, email, activity_domain, merchant_name },
+      templateLanguage: true,
+      templateId: settings.signupTemplateId,
+    },
+  });
+
+export async function getConfiguration({ dispatch }: WithDispatch): Promise<void> {
+  const result = await apiRequest<{ content?: unknown }>({
+    dispatch,
+    url: ERouteApi.configuration,
+    method: 'get',
+  });
+  if (!isApiSuccess(result) || result.status !== 200 || !isRecord(result.json)) return;
+  const content = result.json.content;
+  if (Array.isArray(content) && content.length > 0) {
+    await storeData(content, EStorageKey.CONFIGURATION_SERVER);
+  }
+}
+
+/** The configured value for `key`, from the last list the server gave; null when unknown. */
+export async function getConfig(key: string): Promise<string | null> {
+  const list = await getData<ConfigurationEntry[]>(EStorageKey.CONFIGURATION_SERVER);
+  if (!Array.isArray(list)) return null;
+  const entry = list.find((item) => isRecord(item) && item.key === key);
+  if (!entry || entry.value === undefined || entry.value === null) return null;
+  return String(entry.value);
+}
+
+export const getLegalCgu = ({ dispatch }: WithDispatch) =>
+  apiRequest<JsonRecord>({ dispatch, url: ERouteApi.getLegalCgu, method: 'get' });
+
+export const getNewCgu = ({ dispatch }: WithDispatch) =>
+  apiRequest<JsonRecord>({
+    dispatch,
+    url: ERouteApi.getNewCgu,
+    method: 'get',
+    overideRequest: true,
+  });
+
+export const userAccountInfo = ({ dispatch, id }: WithDispatch & { id: number | string }) =>
+  apiRequest<JsonRecord>({
+    dispatch,
+    url: fillRoute(ERouteApi.getAccountUserInfo, { userId: id }),
+    method: 'get',
+  });
+
+export const updateCguUser = ({
+  dispatch,
+  user_id,
+  cguDate,
+  cguId,
+  cguValid,
+}: WithDispatch & {
+  user_id: number | string;
+  cguDate: string;
+  cguId: unknown;
+  cguValid: boolean;
+}) =>
+  apiRequest({
+    dispatch,
+    url: fillRoute(ERouteApi.userCgu, { id: user_id }),
+    method: 'patch',
+    data: { cguDate, cguId, cguValid, id: user_id },
+  });
+
+export const updatePasswordUser = ({
+  dispatch,
+  newPassword,
+  oldPassword,
+}: WithDispatch & { newPassword: string; oldPassword: string }) =>
+  apiRequest({
+    dispatch,
+    url: ERouteApi.updatePasswordUser,
+    method: 'patch',
+    data: { newPassword, oldPassword },
+  });
