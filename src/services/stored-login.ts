@@ -51,8 +51,10 @@ export async function setAuthUser(user: UserParams): Promise<boolean> {
       await storeData(rest, EStorageKey.USER_PARAMS);
       return true;
     } catch {
-      // A phone whose secure store refuses the write keeps the whole record.
+      // A phone whose secure store refuses the write keeps the whole record,
+      // and no older token may shadow it.
       console.warn('[login] the secure store refused the token');
+      await secureStorage.removeItem(TOKEN_KEY).catch(() => undefined);
     }
   }
   await storeData(user, EStorageKey.USER_PARAMS);

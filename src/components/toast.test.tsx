@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showToast, ToastHost } from './toast';
+
+describe('toast', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows the text until "Ok" is pressed', () => {
+    render(<ToastHost />);
+    act(() =>
+      showToast({
+        type: 'error',
+        text: "Une erreur est survenue lors de la mise à jour de l'offre",
+      }),
+    );
+
+    expect(
+      screen.getByText("Une erreur est survenue lors de la mise à jour de l'offre"),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(
+      screen.queryByText("Une erreur est survenue lors de la mise à jour de l'offre"),
+    ).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [undefined, 2900, 3000],
+    [33000, 32900, 33000],
+  ])(
+    'with a duration of %s ms, is still shown at %s ms and gone at %s ms',
+    (duration, shown, gone) => {
+      render(<ToastHost />);
+      act(() => showToast({ type: 'success', text: 'Impression en cours', duration }));
+
+      act(() => jest.advanceTimersByTime(shown));
+      expect(screen.getByText('Impression en cours')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(gone - shown));
+      expect(screen.queryByText('Impression en cours')).not.toBeOnTheScreen();
+    },
+  );
+
+  it('replaces the toast shown by the next one', () => {
+    render(<ToastHost />);
+    act(() => showToast({ type: 'info', text: 'Première' }));
+    act(() => showToast({ type: 'success', text: 'Seconde' }));
+
+    expect(screen.queryByText('Première')).not.toBeOnTheScreen();
+    expect(screen.getByText('Seconde')).toBeOnTheScreen();
+  });
+});

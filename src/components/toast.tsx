@@ -1,0 +1,109 @@
+import type { JSX } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { APP_COLORS } from '../config/theme';
+
+export type ToastType = 'success' | 'error' | 'info';
+
+export type ToastRequest = {
+  type: ToastType;
+  text: string;
+  /** Milliseconds on screen; 3000 unless said. */
+  duration?: number;
+};
+
+const DEFAULT_DURATION = 3000;
+
+const BAR_COLORS: Record<ToastType, string> = {
+  success: '#388e3c',
+  error: '#d32f2f',
+  info: APP_COLORS,
+};
+
+/** Shows a toast at the foot of the screen, replacing the one shown. */
+export function showToast({ type, text, duration = DEFAULT_DURATION }: ToastRequest) {
+  Toast.show({ type, text1: text, visibilityTime: duration, autoHide: true, position: 'bottom' });
+}
+
+export function hideToast() {
+  Toast.hide();
+}
+
+function ToastCard({
+  type,
+  text1,
+  isVisible,
+  hide,
+}: ToastConfigParams<unknown> & { type: ToastType }) {
+  // The library keeps the last toast drawn after hiding it; an off-screen copy
+  // must not be found by a reader or a test.
+  if (!isVisible) return null;
+  return (
+    <View style={styles.card} accessibilityLiveRegion="polite" role="status">
+      <View style={[styles.bar, { backgroundColor: BAR_COLORS[type] }]} />
+      <Text style={styles.text}>{text1}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => hide()}
+        hitSlop={8}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      >
+        <Text style={styles.buttonText}>Ok</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  success: (params) => <ToastCard {...params} type="success" />,
+  error: (params) => <ToastCard {...params} type="error" />,
+  info: (params) => <ToastCard {...params} type="info" />,
+};
+
+/** Placed once, last, at the root of the app, so that toasts draw over every screen. */
+export function ToastHost(): JSX.Element {
+  return <Toast config={toastConfig} position="bottom" visibilityTime={DEFAULT_DURATION} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '92%',
+    maxWidth: 560,
+    minHeight: 56,
+    overflow: 'hidden',
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  bar: {
+    alignSelf: 'stretch',
+    width: 6,
+  },
+  text: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    fontSize: 15,
+    color: '#212121',
+  },
+  button: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonPressed: {
+    backgroundColor: 'rgba(132, 120, 131, 0.12)',
+  },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: APP_COLORS,
+  },
+});

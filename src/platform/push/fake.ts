@@ -1,0 +1,49 @@
+import type { PushListener, PushMessage, PushMessaging } from './push-message';
+
+export type FakePush = PushMessaging & {
+  /** Whether the merchant grants notifications; requestPermission answers with it. */
+  permission: boolean;
+  /** The token getToken gives; null makes it reject. */
+  token: string | null;
+  /** How many times requestPermission was called. */
+  permissionRequests: number;
+  /** Delivers a message to every current listener, as a foreground push does. */
+  emit(message: PushMessage): void;
+  /** How many listeners are subscribed now. */
+  listenerCount(): number;
+};
+
+export function createFakePush(
+  options: { permission?: boolean; token?: string | null } = {},
+): FakePush {
+  const listeners = new Set<PushListener>();
+  const fake: FakePush = {
+    permission: options.permission ?? true,
+    token: options.token === undefined ? 'fake-push-token' : options.token,
+    permissionRequests: 0,
+    async requestPermission() {
+      fake.permissionRequests += 1;
+      return fake.permission;
+    },
+    async hasPermission() {
+      return fake.permission;
+    },
+    async getToken() {
+      if (fake.token === null) throw new Error('No push token');
+      return fake.token;
+    },
+    onMessage(listener) {
+      // A wrapper per subscription, so that one listener subscribed twice unsubscribes once.
+      const subscription: PushListener = (message) => listener(message);
+      listeners.add(subscription);
+      return () => {
+        listeners.delete(subscription);
+      };
+    },
+    emit(message) {
+      [...listeners].forEach((listener) => listener(message));
+    },
+    listenerCount: () => listeners.size,
+  };
+  return fake;
+}

@@ -1,0 +1,40 @@
+export type PushMessage = {
+  data?: Record<string, string>;
+};
+
+export type PushListener = (message: PushMessage) => void;
+
+export type PushMessaging = {
+  requestPermission(): Promise<boolean>;
+  hasPermission(): Promise<boolean>;
+  /** Rejects when the phone has no push token. */
+  getToken(): Promise<string>;
+  /** Messages received while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: PushListener): () => void;
+};
+
+// The app reads the data fields as texts; a nested object is kept as its JSON text.
+export function toPushMessage(data: Record<string, unknown> | null | undefined): PushMessage {
+  if (!data || typeof data !== 'object') return {};
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue;
+    fields[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return { data: fields };
+}
+
+/** One event of the web push stream, `{"data":{"object_name":…,"action":…}}`; null when unreadable. */
+export function parsePushEvent(text: string): PushMessage | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const data = (parsed as { data?: unknown }).data;
+  if (data === undefined) return {};
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  return toPushMessage(data as Record<string, unknown>);
+}

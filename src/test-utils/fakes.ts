@@ -1,0 +1,45 @@
+import { crashReporter } from '../platform/crash-reporter';
+import { createFakeCrashReporter } from '../platform/crash-reporter/fake';
+import { device } from '../platform/device';
+import { createFakeDevice } from '../platform/device/fake';
+import { dialogs } from '../platform/dialogs';
+import { createFakeDialogs } from '../platform/dialogs/fake';
+import { linking } from '../platform/linking';
+import { createFakeLinking } from '../platform/linking/fake';
+import { push } from '../platform/push';
+import { createFakePush } from '../platform/push/fake';
+import { secureStorage } from '../platform/secure-storage';
+import { createFakeSecureStorage } from '../platform/secure-storage/fake';
+
+function createFakes() {
+  return {
+    crashReporter: createFakeCrashReporter(),
+    device: createFakeDevice(),
+    dialogs: createFakeDialogs(),
+    linking: createFakeLinking(),
+    push: createFakePush(),
+    secureStorage: createFakeSecureStorage(),
+  };
+}
+
+export type Fakes = ReturnType<typeof createFakes>;
+
+let current: Fakes | undefined;
+
+/** Installs a fresh fake of every phone facility; the Jest setup does it before each test. */
+export function installFakes(): Fakes {
+  current = createFakes();
+  crashReporter.use(current.crashReporter);
+  device.use(current.device);
+  dialogs.use(current.dialogs);
+  linking.use(current.linking);
+  push.use(current.push);
+  secureStorage.use(current.secureStorage);
+  return current;
+}
+
+/** The fakes installed for the running test. */
+export function fakes(): Fakes {
+  if (!current) throw new Error('installFakes() has not run');
+  return current;
+}
