@@ -1,0 +1,68 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import { activateKeepAwakeAsync } from 'expo-keep-awake';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ToastHost } from './components/toast';
+import { APP_COLORS } from './config/theme';
+import { EScreenName } from './navigation/route-names';
+import { RootNavigator } from './navigation/root-navigator';
+import { DialogHost } from './platform/dialogs';
+import { store } from './store';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: APP_COLORS, background: '#fff' },
+};
+
+// "movira://app/category?id=…" names a screen the app does not have: the link
+// simply opens the app. The web build keeps its own addresses out of navigation.
+const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  enabled: Platform.OS !== 'web',
+  prefixes: ['movira://app'],
+  config: {
+    screens: {
+      [EScreenName.appNav]: {
+        screens: {
+          [EScreenName.category]: { path: 'category', parse: { id: (id: string) => String(id) } },
+        },
+      },
+    },
+  },
+};
+
+export default function App() {
+  useEffect(() => {
+    void activateKeepAwakeAsync().catch(() => undefined);
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <NavigationContainer linking={linking} theme={theme}>
+            <RootNavigator />
+          </NavigationContainer>
+          <ToastHost />
+          <DialogHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

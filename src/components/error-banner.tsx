@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type ErrorBannerData = {
+  text: string;
+  id: number;
+  action: (id: number) => void;
+};
+
+const TEXT_COLOR = '#424242';
+
+export function ErrorBanner({ data }: { data: ErrorBannerData }) {
+  const { text, id, action } = data;
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        onPress={() => action(id)}
+        accessibilityRole="button"
+        accessibilityLabel="Fermer"
+        hitSlop={8}
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={16} color={TEXT_COLOR} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffebee',
+    borderWidth: 1,
+    borderColor: '#ef5350',
+    borderRadius: 6,
+    marginBottom: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  text: {
+    flex: 1,
+    color: TEXT_COLOR,
+    marginRight: 12,
+  },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: TEXT_COLOR,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,113 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { APP_COLORS } from '../config/theme';
+
+export type FormFieldIcon =
+  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
+  | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+export type FormFieldProps = TextInputProps & {
+  icon: FormFieldIcon;
+  /** Drawn at the right end of the row, e.g. the eye toggle of a password. */
+  trailing?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
+};
+
+/** One form error as a screen keeps it: `id` is its position in the list. */
+export type FormError = { text: string; id: number };
+
+export const numberErrors = (texts: string[]): FormError[] =>
+  texts.map((text, id) => ({ text, id }));
+
+const ICON_SIZE = 22;
+const ICON_COLOR = '#9e9e9e';
+
+/** One input row of a form: a leading icon, the text field and an optional trailing control. */
+export function FormField({
+  icon,
+  trailing,
+  containerStyle,
+  style,
+  accessibilityLabel,
+  placeholder,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
+}: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.row, focused && styles.rowFocused, containerStyle]}>
+      {icon.set === 'material' ? (
+        <MaterialIcons name={icon.name} size={ICON_SIZE} color={ICON_COLOR} style={styles.icon} />
+      ) : (
+        <MaterialCommunityIcons
+          name={icon.name}
+          size={ICON_SIZE}
+          color={ICON_COLOR}
+          style={styles.icon}
+        />
+      )}
+      <TextInput
+        ref={ref}
+        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        placeholderTextColor="#9e9e9e"
+        selectionColor={APP_COLORS}
+        cursorColor={APP_COLORS}
+        underlineColorAndroid="transparent"
+        style={[styles.input, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...input}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 12,
+    marginBottom: 14,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    borderRadius: 8,
+    backgroundColor: '#fafafa',
+  },
+  rowFocused: {
+    borderColor: APP_COLORS,
+    backgroundColor: 'white',
+  },
+  icon: {
+    marginRight: 10,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: '#212121',
+    // The row draws the focus frame; the browser's own ring would sit inside it.
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,183 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { isDomElement, TRenderEngine, type Element, type Node } from '@native-html/render';
+
+import { createFakeLinking, type FakeUrlOpener } from '../platform/linking/fake';
+import { linking } from '../platform/linking';
+import { HTML_SAFETY_OPTIONS, HtmlView } from './html-view';
+
+function everyNode(
+  tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
+): ReactTestRendererJSON[] {
+  if (tree === null) return [];
+  if (Array.isArray(tree)) return tree.flatMap(everyNode);
+  const children = (tree.children ?? []).filter(
+    (child): child is ReactTestRendererJSON => typeof child !== 'string',
+  );
+  return [tree, ...children.flatMap(everyNode)];
+}
+
+function allText(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string {
+  return everyNode(tree)
+    .flatMap((node) => (node.children ?? []).filter((child) => typeof child === 'string'))
+    .join('');
+}
+
+function elementsOf(html: string): Element[] {
+  const walk = (nodes: Node[]): Element[] =>
+    nodes.filter(isDomElement).flatMap((element) => [element, ...walk(element.children as Node[])]);
+  return walk(new TRenderEngine(HTML_SAFETY_OPTIONS).parseDocument(html).children as Node[]);
+}
+
+describe('parsing of backend HTML', () => {
+  it('drops the elements that can run code or load a frame, with their content', () => {
+    const elements = elementsOf(
+      '<p>Texte</p><script>alert(1)</script><style>*{}</style><iframe src="https://x.example"></iframe>' +
+        '<object data="x"></object><embed src="x"><svg><script>alert(2)</script></svg><base href="javascript:alert(3)//">' +
+        '<meta http-equiv="refresh" content="0;url=javascript:alert(4)"><noscript><p>n</p></noscript><template><p>t</p></template>',
+    );
+    expect(elements.map((element) => element.tagName)).toEqual(['body', 'p']);
+  });
+
+  it.each([['javascript:alert(1)'], ['x'], [''], ['data:text/html;base64,PHNjcmlwdD4=']])(
+    'drops a picture whose source is %j',
+    (src) => {
+      expect(
+        elementsOf(`<p>a<img src="${src}" onerror="alert(1)">b</p>`).map(
+          (element) => element.tagName,
+        ),
+      ).toEqual(['body', 'p']);
+    },
+  );
+
+  it.each([
+    [
+      'a paragraph with on* handlers',
+      '<p onclick="alert(1)" ONMOUSEOVER="alert(2)" title="Aide">x</p>',
+      { title: 'Aide' },
+    ],
+    [
+      'a javascript: link',
+      '<a href="javascript:alert(1)" target="_blank">x</a>',
+      { target: '_blank' },
+    ],
+    ['a javascript: link hidden by a tab entity', '<a href="java&#x09;script:alert(1)">x</a>', {}],
+    ['a data: link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">x</a>', {}],
+    [
+      'an https link',
+      '<a href="https://movira.example/cgu">x</a>',
+      { href: 'https://movira.example/cgu' },
+    ],
+    ['a tel: link', '<a href="tel:0612345678">x</a>', { href: 'tel:0612345678' }],
+    [
+      'a paragraph whose style loads a URL',
+      '<p style="background-image: url(javascript:alert(1))">x</p>',
+      {},
+    ],
+    [
+      'a paragraph with a plain style',
+      '<p style="color: red; text-align: center">x</p>',
+      { style: 'color: red; text-align: center' },
+    ],
+    [
+      'a picture with a title',
+      '<img src="data:image/png;base64,iVBORw0KGgo=" onerror="alert(2)" alt="Logo">',
+      { src: 'data:image/png;base64,iVBORw0KGgo=', alt: 'Logo' },
+    ],
+    [
+      'a picture over https',
+      '<img src="https://cdn.example/p.png" srcset="javascript:alert(1) 2x">',
+      { src: 'https://cdn.example/p.png' },
+    ],
+    [
+      'a form with a javascript: target',
+      '<form action="javascript:alert(1)"><p formaction="x">x</p></form>',
+      {},
+    ],
+  ])('keeps only the safe attributes of %s', (_case, html, expectedAttributes) => {
+    const [first] = elementsOf(html).filter((element) => element.tagName !== 'body');
+    expect(first.attribs).toEqual(expectedAttributes);
+  });
+});
+
+describe('HtmlView', () => {
+  let fake: FakeUrlOpener;
+  let openUrl: jest.SpyInstance;
+
+  beforeEach(() => {
+    fake = createFakeLinking();
+    openUrl = jest.spyOn(fake, 'openUrl');
+    linking.use(fake);
+  });
+
+  afterEach(() => {
+    linking.reset();
+  });
+
+  it('renders the text of a fragment, formatting included', () => {
+    render(
+      <HtmlView html="<h2>Conditions</h2><p>Le marchand <strong>accepte</strong> les CGU.</p><ul><li>Article 1</li></ul>" />,
+    );
+    expect(screen.getByText('Conditions')).toBeOnTheScreen();
+    expect(screen.getByText('accepte')).toBeOnTheScreen();
+    expect(screen.getByText('Article 1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a script', '<p>Avant</p><script>window.stolen = "SECRET"</script><p>Après</p>'],
+    ['a style sheet', '<style>p { color: red } /*SECRET*/</style><p>Avant</p><p>Après</p>'],
+    [
+      'an iframe, an object and an embed',
+      '<p>Avant</p><iframe src="https://evil.example/">SECRET</iframe><object data="x.swf">SECRET</object><embed src="x.swf"><p>Après</p>',
+    ],
+    [
+      'an svg with a script inside',
+      '<p>Avant</p><svg><script>SECRET</script><text>SECRET</text></svg><p>Après</p>',
+    ],
+    [
+      'a form control',
+      '<p>Avant</p><button onclick="steal()">SECRET</button><textarea>SECRET</textarea><p>Après</p>',
+    ],
+  ])('shows nothing of %s', (_case, html) => {
+    const { toJSON } = render(<HtmlView html={html} />);
+    const text = allText(toJSON());
+    expect(text).toContain('Avant');
+    expect(text).toContain('Après');
+    expect(text).not.toContain('SECRET');
+  });
+
+  it('passes no handler or attribute from the HTML to what it draws', () => {
+    const { toJSON } = render(
+      <HtmlView
+        html={
+          '<p onclick="alert(1)" onmouseover="alert(2)" style="color: red; background-image: url(javascript:alert(3))">Cliquez</p><img src="javascript:alert(4)" onerror="alert(5)">'
+        }
+      />,
+    );
+    expect(screen.getByText('Cliquez')).toBeOnTheScreen();
+    for (const node of everyNode(toJSON())) {
+      for (const [name, value] of Object.entries(node.props)) {
+        expect(name.toLowerCase()).not.toMatch(/^on(click|mouseover|error)$/);
+        expect(JSON.stringify(value) ?? '').not.toMatch(/alert\(/);
+      }
+    }
+  });
+
+  it('opens an https link through the app URL opener and never a javascript: link', () => {
+    render(
+      <HtmlView
+        html={
+          '<p><a href="javascript:alert(1)">Piège</a> <a href="java&#x09;script:alert(2)">Piège masqué</a> <a href="https://movira.example/cgu">Lire les CGU</a></p>'
+        }
+      />,
+    );
+
+    fireEvent.press(screen.getByText('Piège'));
+    fireEvent.press(screen.getByText('Piège masqué'));
+    fireEvent.press(screen.getByText('Lire les CGU'));
+
+    expect(openUrl.mock.calls).toEqual([['https://movira.example/cgu']]);
+    expect(fake.opened).toEqual(['https://movira.example/cgu']);
+  });
+});

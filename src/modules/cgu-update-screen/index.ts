@@ -1,0 +1,1 @@
+export { CguUpdateScreen } from './cgu-update-screen';

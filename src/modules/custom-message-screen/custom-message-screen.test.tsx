@@ -1,0 +1,124 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { createAppStore, useAppSelector, type CustomMessage } from '../../store';
+import { initialServiceState } from '../../store/service-state';
+import { useLocalBackend } from '../../test-utils/backend';
+import { fakes } from '../../test-utils/fakes';
+import { renderWithProviders } from '../../test-utils/render';
+import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { CustomMessageScreen } from './custom-message-screen';
+
+const message = (data: CustomMessage['data']): CustomMessage => ({ isCustomMessage: true, data });
+
+const closedToday = message({
+  title: 'Fermeture exceptionnelle',
+  description: 'La plateforme rouvre demain à 8 h.',
+  urlAction: 'https://status.movira.app/',
+  buttonName: 'En savoir plus',
+});
+
+// Shows the screen for as long as the message holds, as the root navigator does.
+function Gate() {
+  const customMessage = useAppSelector((state) => state.state.customMessage);
+  return customMessage.isCustomMessage ? <CustomMessageScreen customMessage={customMessage} /> : <Text>app</Text>;
+}
+
+function renderGate(customMessage: CustomMessage = closedToday) {
+  const store = createAppStore({ state: { ...initialServiceState, customMessage } });
+  return renderWithProviders(<Gate />, { store });
+}
+
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.reply(() => ({ status: 200, body: {} }));
+  await useLocalBackend(server.url);
+  // React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
+  appStateListeners.clear();
+  (AppState.addEventListener as jest.Mock).mockImplementation((_type: string, listener: (state: AppStateStatus) => void) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
+});
+
+describe('CustomMessageScreen', () => {
+  it('shows the message texts and both buttons', () => {
+    renderGate();
+    expect(screen.getByRole('header', { name: 'Fermeture exceptionnelle' })).toBeOnTheScreen();
+    expect(screen.getByText('La plateforme rouvre demain à 8 h.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Actualiser' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'En savoir plus' })).toBeOnTheScreen();
+  });
+
+  it('"Actualiser" asks the backend again behind the loader, and leaves when it answers normally', async () => {
+    server.reply(() => ({ status: 200, body: { available: true }, delayMs: 150 }));
+    const { user, store } = renderGate();
+
+    await user.press(screen.getByRole('button', { name: 'Actualiser' }));
+    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+    expect(screen.queryByText('Fermeture exceptionnelle')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Actualiser' })).not.toBeOnTheScreen();
+
+    expect(await screen.findByText('app')).toBeOnTheScreen();
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['GET /next-mw/available-service']);
+    expect(store.getState().state.customMessage.isCustomMessage).toBe(false);
+  });
+
+  it('shows the new texts when the backend still answers with a message', async () => {
+    server.reply(() => ({
+      status: 418,
+      body: { data: { title: 'Maintenance du paiement', description: 'Retour prévu à 14 h.', buttonName: '', buttonUrl: '' } },
+    }));
+    const { user } = renderGate();
+
+    await user.press(screen.getByRole('button', { name: 'Actualiser' }));
+
+    expect(await screen.findByRole('header', { name: 'Maintenance du paiement' })).toBeOnTheScreen();
+    expect(screen.getByText('Retour prévu à 14 h.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'En savoir plus' })).not.toBeOnTheScreen();
+  });
+
+  it('asks the backend again when the app state changes', async () => {
+    const { store } = renderGate();
+    act(() => {
+      for (const listener of [...appStateListeners]) listener('active');
+    });
+    expect(await screen.findByText('app')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(1);
+    expect(store.getState().state.customMessage.isCustomMessage).toBe(false);
+    expect(appStateListeners.size).toBe(0);
+  });
+
+  it('opens the link of the message through the phone', async () => {
+    const { user } = renderGate();
+    await user.press(screen.getByRole('button', { name: 'En savoir plus' }));
+    await waitFor(() => expect(fakes().linking.opened).toEqual(['https://status.movira.app/']));
+    expect(screen.getByRole('header', { name: 'Fermeture exceptionnelle' })).toBeOnTheScreen();
+  });
+
+  it('does not open a link that could run code', async () => {
+    const { user } = renderGate(message({ ...closedToday.data, urlAction: 'javascript:alert(document.cookie)' }));
+    await user.press(screen.getByRole('button', { name: 'En savoir plus' }));
+    await act(() => Promise.resolve());
+    expect(fakes().linking.opened).toEqual([]);
+  });
+
+  it.each([
+    ['no button name', { ...closedToday.data, buttonName: '' }],
+    ['no link', { ...closedToday.data, urlAction: '' }],
+    ['neither', { title: 'Information', description: 'Le service est momentanément indisponible.' }],
+  ])('has no link button with %s', (_case, data) => {
+    renderGate(message(data));
+    expect(screen.getByRole('button', { name: 'Actualiser' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});

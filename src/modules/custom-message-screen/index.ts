@@ -1,0 +1,1 @@
+export { CustomMessageScreen } from './custom-message-screen';

@@ -1,0 +1,1 @@
+export { NetworkFailureScreen } from './network-failure-screen';

@@ -1,0 +1,34 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_COLORS } from '../../config/theme';
+import { styles } from './network-failure-styles';
+
+const TITLE = 'Erreur de connexion';
+const DESCRIPTION = 'Veuillez réessayer plus tard';
+const RETRY_LABEL = 'Réessayer';
+
+export function NetworkFailureView({ onRetry }: { onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <MaterialCommunityIcons name="network-off" size={96} color={APP_COLORS} style={styles.icon} />
+        <Text style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </Text>
+        <Text style={styles.description}>{DESCRIPTION}</Text>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.buttonBusy]}
+        >
+          <Text style={styles.buttonText}>{RETRY_LABEL.toLocaleUpperCase('fr-FR')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,89 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../components/loader';
+import { APP_COLORS } from '../config/theme';
+import { updateRefreshToken } from '../services/user.service';
+import { setTranslateData, useAppDispatch } from '../store';
+import { setI18nConfig, type TranslationSections } from '../translations';
+import { ETabNavigationScreenName } from './route-names';
+import { AccountStack } from './stacks/account-stack';
+import { HomeStack } from './stacks/home-stack';
+import { OfferStack } from './stacks/offer-stack';
+import { OutOfStockStack } from './stacks/out-of-stock-stack';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const Tab = createBottomTabNavigator();
+
+const TAB_ICONS: Record<string, IconName> = {
+  [ETabNavigationScreenName.HOME]: 'home-variant',
+  [ETabNavigationScreenName.OFFER]: 'note-text',
+  [ETabNavigationScreenName.PRODUCT_OUT_STOCK]: 'apps-box',
+  [ETabNavigationScreenName.ACCOUNT]: 'account',
+};
+
+export function MainTabNavigator() {
+  const dispatch = useAppDispatch();
+  const [catalogue, setCatalogue] = useState<TranslationSections | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void updateRefreshToken();
+    void setI18nConfig().then((sections) => {
+      dispatch(setTranslateData(sections));
+      if (mounted) setCatalogue(sections);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  if (catalogue === null) {
+    return (
+      <View style={[styles.fill, { backgroundColor: APP_COLORS }]}>
+        <Loader backgType={1} />
+      </View>
+    );
+  }
+
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: APP_COLORS,
+        tabBarInactiveTintColor: '#BDBDBD',
+        tabBarIcon: ({ color, size }) => (
+          <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
+        ),
+      })}
+    >
+      <Tab.Screen
+        name={ETabNavigationScreenName.HOME}
+        component={HomeStack}
+        initialParams={{ translate: catalogue }}
+      />
+      <Tab.Screen
+        name={ETabNavigationScreenName.OFFER}
+        component={OfferStack}
+        initialParams={{ translate: catalogue }}
+      />
+      <Tab.Screen
+        name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
+        component={OutOfStockStack}
+        initialParams={{ translate: catalogue }}
+      />
+      <Tab.Screen
+        name={ETabNavigationScreenName.ACCOUNT}
+        component={AccountStack}
+        initialParams={{ translate: catalogue }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

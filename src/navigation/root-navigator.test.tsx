@@ -1,0 +1,139 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { setConfigEnvironement, envConfig, EConfigEnvironement } from '../config/environment';
+import { setAuthUser, getIfAuthUser } from '../services/stored-login';
+import { login, userParamsFromLogin, type LoginReply } from '../services/user.service';
+import { createRecordingStore } from '../test-utils/backend';
+import { renderWithProviders } from '../test-utils/render';
+import { RootNavigator } from './root-navigator';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+
+let sandbox: Sandbox;
+
+async function control(path: string, body: object = {}) {
+  const response = await fetch(`${sandbox.url}__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function storeSandboxLogin() {
+  const { dispatch } = createRecordingStore();
+  const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
+  await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+}
+
+const requestsTo = (fragment: string) =>
+  sandbox.state.requests.filter((request) => request.path.includes(fragment));
+
+function renderApp() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  const origin = sandbox.url;
+  await setConfigEnvironement(EConfigEnvironement.prod, {
+    ...envConfig.production,
+    endPoint: `${origin}next-mw/`,
+    endPointTranslation: origin,
+    overideEndPoint: origin,
+  });
+});
+
+describe('start-up', () => {
+  it('on a fresh install shows the loader, then the login screen', async () => {
+    renderApp();
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+    expect(await screen.findByText('ME CONNECTER', {}, { timeout: 5000 })).toBeTruthy();
+    expect(requestsTo('configurations')).toHaveLength(1);
+    expect(requestsTo('translate_app_commercant.json')).toHaveLength(1);
+    // No login is stored: the terms are not checked.
+    expect(requestsTo('cgu/valid')).toHaveLength(0);
+  });
+
+  it('restores a stored login to the tabs and refreshes the token', async () => {
+    await storeSandboxLogin();
+    renderApp();
+    expect(await screen.findByText('Produits Epuisés', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(requestsTo('update-token')).toHaveLength(1));
+  });
+
+  it('shows the terms screen when the accepted terms are not the ones in force, and keeps it over maintenance', async () => {
+    await storeSandboxLogin();
+    await control('cgu', { id: 99 });
+    const { store } = renderApp();
+    expect(await screen.findByText('Mise à jour des CGU', {}, { timeout: 5000 })).toBeTruthy();
+    act(() => {
+      store.dispatch({
+        type: '@@state/MAINTENANCE_STATUS',
+        payload: { state: { maintenanceMode: { isMaintenance: true, title: 'Mode maintenance', description: 'x' } } },
+      });
+    });
+    expect(screen.getByText('Mise à jour des CGU')).toBeTruthy();
+    expect(screen.queryByText('Mode maintenance')).toBeNull();
+  });
+
+  it('with a failed account call, shows no terms screen whatever the terms say', async () => {
+    await storeSandboxLogin();
+    await control('cgu', { id: 99 });
+    await control('expire-tokens');
+    renderApp();
+    // The expired token ends the login: the merchant is back on the login screen.
+    expect(await screen.findByText('ME CONNECTER', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Mise à jour des CGU')).toBeNull();
+    await waitFor(async () => expect(await getIfAuthUser()).toBe(false));
+  });
+
+  it('finishes the start-up under maintenance and shows the maintenance screen', async () => {
+    await storeSandboxLogin();
+    await control('maintenance', { on: true });
+    renderApp();
+    expect(await screen.findByText('Mode maintenance', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Service en mode maintenance')).toBeTruthy();
+  });
+});
+
+describe('gates while the app runs', () => {
+  it('a custom message replaces the tabs; once cleared the tabs start again', async () => {
+    await storeSandboxLogin();
+    const { store } = renderApp();
+    expect(await screen.findByText('Mon compte', {}, { timeout: 5000 })).toBeTruthy();
+    act(() => {
+      store.dispatch({
+        type: '@@state/CUSTOM_STATUS',
+        payload: { state: { customMessage: { isCustomMessage: true, data: { title: 'Fermeture', description: 'Revenez demain' } } } },
+      });
+    });
+    expect(screen.getByText('Fermeture')).toBeTruthy();
+    expect(screen.queryByText('Mon compte')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: '@@state/CUSTOM_STATUS',
+        payload: { state: { customMessage: { isCustomMessage: false, data: {} } } },
+      });
+    });
+    expect(await screen.findByText('Mon compte')).toBeTruthy();
+  });
+
+  it('a logout swaps the tabs for the sign-in stack', async () => {
+    await storeSandboxLogin();
+    const { store } = renderApp();
+    expect(await screen.findByText('Mon compte', {}, { timeout: 5000 })).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: '@@auth/UPDATE_STATUS', payload: { auth: { loggedIn: false } } });
+    });
+    expect(await screen.findByText('ME CONNECTER')).toBeTruthy();
+  });
+});

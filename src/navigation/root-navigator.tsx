@@ -1,0 +1,123 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useEffect, useRef, useState } from 'react';
+
+import { Loader } from '../components/loader';
+import { CustomMessageScreen } from '../modules/custom-message-screen/custom-message-screen';
+import { CrashBoundary } from '../modules/exception-handler/crash-boundary';
+import { MaintenanceScreen } from '../modules/maintenance-screen/maintenance-screen';
+import { UpgradeScreen } from '../modules/upgrade-screen/upgrade-screen';
+import { isApiSuccess, isRecord } from '../services/api-types';
+import { getIfAuthUser, getUserInfo } from '../services/stored-login';
+import { getConfiguration, getLegalCgu, userAccountInfo } from '../services/user.service';
+import {
+  stateCguUpdate,
+  updateStatus,
+  useAppDispatch,
+  useAppSelector,
+  type Dispatch,
+} from '../store';
+import { GetTranslation, setI18nConfig, type TranslationSections } from '../translations';
+import { AuthNavigator } from './auth-navigator';
+import { CguUpdateScreen, MainTabNavigator } from './lazy-screens';
+import { EScreenName } from './route-names';
+
+const Stack = createNativeStackNavigator();
+
+/** Once per start: does the signed-in merchant still have to accept new terms? */
+export async function checkTermsOfUse(dispatch: Dispatch): Promise<void> {
+  if (!(await getIfAuthUser())) return;
+  const user = await getUserInfo();
+  if (!user) return;
+  const [terms, account] = await Promise.all([
+    getLegalCgu({ dispatch }),
+    userAccountInfo({ dispatch, id: user.id }),
+  ]);
+  const termsId = isApiSuccess(terms) && isRecord(terms.json) ? terms.json.id : undefined;
+  const acceptedId =
+    isApiSuccess(account) && isRecord(account.json) ? account.json.cguId : undefined;
+  if (
+    termsId === undefined ||
+    termsId === null ||
+    acceptedId === undefined ||
+    acceptedId === null
+  ) {
+    return;
+  }
+  dispatch(stateCguUpdate({ cguUpdateMessage: { isUpdate: acceptedId !== termsId } }));
+}
+
+export async function runStartup(dispatch: Dispatch): Promise<void> {
+  await getConfiguration({ dispatch });
+  await GetTranslation({ dispatch });
+  if (await getIfAuthUser()) dispatch(updateStatus({ loggedIn: true }));
+}
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const [startupFinished, setStartupFinished] = useState(false);
+  const [catalogueLoading, setCatalogueLoading] = useState(true);
+  const [catalogue, setCatalogue] = useState<TranslationSections>({});
+  const started = useRef(false);
+
+  const loggedIn = useAppSelector((state) => state.auth.loggedIn);
+  const maintenanceMode = useAppSelector((state) => state.state.maintenanceMode);
+  const isUpgrade = useAppSelector((state) => state.state.isUpgrade);
+  const customMessage = useAppSelector((state) => state.state.customMessage);
+  const isCguUpdate = useAppSelector((state) => state.state.cguUpdateMessage.isUpdate);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const fail = (error: unknown) =>
+      console.warn('[start] step failed', error instanceof Error ? error.message : error);
+    void runStartup(dispatch)
+      .catch(fail)
+      .finally(() => setStartupFinished(true));
+    void checkTermsOfUse(dispatch).catch(fail);
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!startupFinished) return;
+    let mounted = true;
+    void setI18nConfig().then((sections) => {
+      if (!mounted) return;
+      setCatalogue(sections);
+      setCatalogueLoading(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [startupFinished]);
+
+  if (!startupFinished || catalogueLoading) return <Loader backgType={0} />;
+  if (isCguUpdate) {
+    return (
+      <Suspense fallback={<Loader backgType={1} />}>
+        <CguUpdateScreen translate={catalogue.C_CGU_UPDATE_VALIDATE ?? {}} />
+      </Suspense>
+    );
+  }
+  if (maintenanceMode.isMaintenance) return <MaintenanceScreen maintenanceMode={maintenanceMode} />;
+  if (isUpgrade) return <UpgradeScreen translate={catalogue.C_UPGRADE_VIEW ?? {}} />;
+  if (customMessage.isCustomMessage) return <CustomMessageScreen customMessage={customMessage} />;
+
+  return (
+    <CrashBoundary>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {loggedIn ? (
+          <Stack.Screen name={EScreenName.appNav} component={TabsWhenLoaded} />
+        ) : (
+          <Stack.Screen name={EScreenName.introNav} component={AuthNavigator} />
+        )}
+      </Stack.Navigator>
+    </CrashBoundary>
+  );
+}
+
+function TabsWhenLoaded() {
+  return (
+    <Suspense fallback={<Loader backgType={1} />}>
+      <MainTabNavigator />
+    </Suspense>
+  );
+}

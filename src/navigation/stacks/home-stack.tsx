@@ -1,0 +1,43 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ComingSoonScreen } from '../../modules/coming-soon-screen/coming-soon-screen';
+import { EScreenName } from '../route-names';
+import { sectionsOf, soon, type TabRouteProps } from './tab-params';
+
+const Stack = createNativeStackNavigator();
+
+export function HomeStack({ route }: TabRouteProps) {
+  const t = sectionsOf(route);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={EScreenName.home}
+        component={ComingSoonScreen}
+        initialParams={{ translate: t.M_HOME_SCREEN }}
+      />
+      <Stack.Screen
+        name={EScreenName.orderDetails}
+        component={ComingSoonScreen}
+        initialParams={{ translate: t.M_ORDER_DETAILS, ...soon('Commande') }}
+      />
+      <Stack.Screen
+        name={EScreenName.searchProduct}
+        component={ComingSoonScreen}
+        initialParams={{
+          translate: t.M_SEARCH_PRODUCT_SCREEN,
+          translateProductCard: t.C_PRODUCT_CARD,
+          ...soon('Recherche'),
+        }}
+      />
+      <Stack.Screen
+        name={EScreenName.productOptions}
+        component={ComingSoonScreen}
+        initialParams={{
+          translate: t.M_PRODUCT_SCREEN,
+          translateProductCard: t.C_PRODUCT_CARD,
+          ...soon('Options'),
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
