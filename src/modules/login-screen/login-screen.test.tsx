@@ -214,6 +214,7 @@ describe('LoginScreen login call', () => {
         throw new Error('keystore unavailable');
       },
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await renderLogin();
     submitWith('chef@resto.fr', 'secret');
     await waitFor(() => expect(fakes().dialogs.alerts).toHaveLength(1));
@@ -223,6 +224,10 @@ describe('LoginScreen login call', () => {
     });
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
     expect(store.getState().auth.loggedIn).toBe(false);
+    // The developer log says what failed, never with the password or the token.
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/secret|tok-1/);
+    warn.mockRestore();
   });
 });
 
