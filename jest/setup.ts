@@ -27,3 +27,14 @@ if (nodeFetch) {
     configurable: true,
   });
 }
+
+// Icons draw nothing until their font is "loaded"; loading them once up front
+// keeps every screen test free of late state updates.
+// eslint-disable-next-line import/first
+import { MaterialCommunityIcons, MaterialIcons, AntDesign, FontAwesome } from '@expo/vector-icons';
+
+beforeAll(async () => {
+  await Promise.all(
+    [MaterialCommunityIcons, MaterialIcons, AntDesign, FontAwesome].map((icons) => icons.loadFont()),
+  );
+});

@@ -7,11 +7,11 @@ import {
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppGestureRoot } from './components/gesture-root';
 import { ToastHost } from './components/toast';
 import { APP_COLORS } from './config/theme';
 import { EScreenName } from './navigation/route-names';
@@ -49,7 +49,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <NavigationContainer linking={linking} theme={theme}>
@@ -59,10 +59,6 @@ export default function App() {
           <DialogHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

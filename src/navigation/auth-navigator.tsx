@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { Loader } from '../components';
+import { Loader } from '../components/loader';
 import { ForgotPasswordScreen } from '../modules/forgot-password-screen/forgot-password-screen';
 import { LoginScreen } from '../modules/login-screen/login-screen';
 import { SignUpScreen } from '../modules/sign-up-screen/sign-up-screen';

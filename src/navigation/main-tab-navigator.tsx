@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TabsGestureRoot } from '../components/tabs-gesture-root';
 import { Loader } from '../components/loader';
 import { APP_COLORS } from '../config/theme';
 import { updateRefreshToken } from '../services/user.service';
@@ -50,40 +51,45 @@ export function MainTabNavigator() {
   }
 
   return (
-    <Tab.Navigator
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: APP_COLORS,
-        tabBarInactiveTintColor: '#BDBDBD',
-        tabBarIcon: ({ color, size }) => (
-          <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
-        ),
-      })}
-    >
-      <Tab.Screen
-        name={ETabNavigationScreenName.HOME}
-        component={HomeStack}
-        initialParams={{ translate: catalogue }}
-      />
-      <Tab.Screen
-        name={ETabNavigationScreenName.OFFER}
-        component={OfferStack}
-        initialParams={{ translate: catalogue }}
-      />
-      <Tab.Screen
-        name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
-        component={OutOfStockStack}
-        initialParams={{ translate: catalogue }}
-      />
-      <Tab.Screen
-        name={ETabNavigationScreenName.ACCOUNT}
-        component={AccountStack}
-        initialParams={{ translate: catalogue }}
-      />
-    </Tab.Navigator>
+    <TabsGestureRoot>
+      <Tab.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: APP_COLORS,
+          tabBarInactiveTintColor: '#BDBDBD',
+        // Four labels must fit a 360-point phone, "Produits Epuisés" included.
+        tabBarLabelStyle: styles.tabLabel,
+          tabBarIcon: ({ color, size }) => (
+            <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
+          ),
+        })}
+      >
+        <Tab.Screen
+          name={ETabNavigationScreenName.HOME}
+          component={HomeStack}
+          initialParams={{ translate: catalogue }}
+        />
+        <Tab.Screen
+          name={ETabNavigationScreenName.OFFER}
+          component={OfferStack}
+          initialParams={{ translate: catalogue }}
+        />
+        <Tab.Screen
+          name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
+          component={OutOfStockStack}
+          initialParams={{ translate: catalogue }}
+        />
+        <Tab.Screen
+          name={ETabNavigationScreenName.ACCOUNT}
+          component={AccountStack}
+          initialParams={{ translate: catalogue }}
+        />
+      </Tab.Navigator>
+    </TabsGestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tabLabel: { fontSize: 11 },
 });

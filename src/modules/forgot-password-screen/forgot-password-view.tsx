@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ErrorBanner, Header, Loader } from '../../components';
+import { ErrorBanner } from '../../components/error-banner';
+import { Header } from '../../components/header';
+import { Loader } from '../../components/loader';
 import { FormField, type FormError } from '../../components/form-field';
 import { capitalize, upperCase } from '../../components/text-case';
 import { LOGO_APP_WHITE } from '../../config/theme';

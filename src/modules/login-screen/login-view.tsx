@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommunityIcon as MaterialCommunityIcons } from '../../components/first-load-icons';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { ErrorBanner, Header, Loader } from '../../components';
+import { ErrorBanner } from '../../components/error-banner';
+import { Header } from '../../components/header';
+import { Loader } from '../../components/loader';
 import { FormField, type FormError } from '../../components/form-field';
 import { capitalize, upperCase } from '../../components/text-case';
 import { LOGO_APP_WHITE } from '../../config/theme';

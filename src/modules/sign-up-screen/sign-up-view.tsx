@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { Header, Loader } from '../../components';
+import { Header } from '../../components/header';
+import { Loader } from '../../components/loader';
 import { FormField, type FormFieldIcon } from '../../components/form-field';
 import { capitalize } from '../../components/text-case';
 import { LOGO_APP_WHITE } from '../../config/theme';
