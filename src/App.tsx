@@ -21,9 +21,21 @@ import { store } from './store';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// Navigation's own texts (tab labels) in the same face as every other text of the app.
+const fontFamily = Platform.select({
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  default: 'System',
+});
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: APP_COLORS, background: '#fff' },
+  fonts: {
+    regular: { fontFamily, fontWeight: '400' },
+    medium: { fontFamily, fontWeight: '500' },
+    bold: { fontFamily, fontWeight: '700' },
+    heavy: { fontFamily, fontWeight: '800' },
+  },
 };
 
 // "movira://app/category?id=…" names a screen the app does not have: the link

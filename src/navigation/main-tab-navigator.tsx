@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabsGestureRoot } from '../components/tabs-gesture-root';
 import { Loader } from '../components/loader';
@@ -19,6 +20,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const Tab = createBottomTabNavigator();
 
+const TAB_BAR_HEIGHT = 60;
+
 const TAB_ICONS: Record<string, IconName> = {
   [ETabNavigationScreenName.HOME]: 'home-variant',
   [ETabNavigationScreenName.OFFER]: 'note-text',
@@ -28,6 +31,7 @@ const TAB_ICONS: Record<string, IconName> = {
 
 export function MainTabNavigator() {
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   const [catalogue, setCatalogue] = useState<TranslationSections | null>(null);
 
   useEffect(() => {
@@ -59,6 +63,8 @@ export function MainTabNavigator() {
           tabBarInactiveTintColor: '#BDBDBD',
         // Four labels must fit a 360-point phone, "Produits Epuisés" included.
         tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarItemStyle: styles.tabItem,
           tabBarIcon: ({ color, size }) => (
             <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
           ),
@@ -91,5 +97,6 @@ export function MainTabNavigator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabLabel: { fontSize: 11 },
+  tabLabel: { fontSize: 10.5, lineHeight: 14, marginBottom: 4 },
+  tabItem: { paddingHorizontal: 0 },
 });
