@@ -25,6 +25,11 @@ module.exports = defineConfig([
               message: 'Use the dialogs facility of src/platform/dialogs: Alert does nothing on the web.',
             },
             {
+              name: '@expo/vector-icons',
+              message:
+                "Import one set ('@expo/vector-icons/MaterialIcons'): the index brings every set's glyph map into the bundle.",
+            },
+            {
               name: '@react-native-async-storage/async-storage',
               message: 'Use storeData/getData/removeData of src/config/storage.',
             },

@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import { AppGestureRoot } from './components/gesture-root';
 import { ToastHost } from './components/toast';
+import { SoundUnlockPrompt } from './modules/order-alerts/sound-unlock-prompt';
 import { APP_COLORS } from './config/theme';
 import { EScreenName } from './navigation/route-names';
 import { RootNavigator } from './navigation/root-navigator';
@@ -64,6 +65,7 @@ export default function App() {
     <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
+          <SoundUnlockPrompt />
           <NavigationContainer linking={linking} theme={theme}>
             <RootNavigator />
           </NavigationContainer>

@@ -9,6 +9,7 @@ export const FIRST_LOAD_COMMUNITY_GLYPHS = {
   'card-account-details': 984530,
   bug: 983268,
   'network-off': 986267,
+  'volume-off': 984449,
 } as const;
 
 export const CommunityIcon = createIconSet(

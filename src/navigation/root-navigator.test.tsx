@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { setConfigEnvironement, envConfig, EConfigEnvironement } from '../config/environment';
 import { setAuthUser, getIfAuthUser } from '../services/stored-login';
@@ -41,6 +41,12 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
 });
 afterAll(() => sandbox.close());
+// A screen of the previous test may still have calls on their way; let them land
+// before the sandbox forgets its tokens, or their 401 would end the next test's login.
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+});
 beforeEach(async () => {
   sandbox.reset();
   const origin = sandbox.url;

@@ -1,3 +1,5 @@
+import { alertSound } from '../platform/alert-sound';
+import { createFakeAlertSound } from '../platform/alert-sound/fake';
 import { crashReporter } from '../platform/crash-reporter';
 import { createFakeCrashReporter } from '../platform/crash-reporter/fake';
 import { device } from '../platform/device';
@@ -13,6 +15,7 @@ import { createFakeSecureStorage } from '../platform/secure-storage/fake';
 
 function createFakes() {
   return {
+    alertSound: createFakeAlertSound(),
     crashReporter: createFakeCrashReporter(),
     device: createFakeDevice(),
     dialogs: createFakeDialogs(),
@@ -29,6 +32,7 @@ let current: Fakes | undefined;
 /** Installs a fresh fake of every phone facility; the Jest setup does it before each test. */
 export function installFakes(): Fakes {
   current = createFakes();
+  alertSound.use(current.alertSound);
   crashReporter.use(current.crashReporter);
   device.use(current.device);
   dialogs.use(current.dialogs);

@@ -1,0 +1,49 @@
+import { CommunityIcon as MaterialCommunityIcons } from '../../components/first-load-icons';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { alertSound } from '../../platform/alert-sound';
+
+export const SOUND_UNLOCK_TEXT = "Touchez l'écran pour activer les alertes sonores";
+
+const subscribe = (onChange: () => void) => alertSound.onUnlockChange(onChange);
+const isUnlocked = () => alertSound.isUnlocked();
+
+/**
+ * Shown while the browser refuses to play the alert sounds, which it does until
+ * the page has had a touch or a key press: a merchant who restored his login
+ * without touching the page would otherwise miss orders in silence. Phones play
+ * sounds at once, so it never shows there.
+ */
+export function SoundUnlockPrompt() {
+  const unlocked = useSyncExternalStore(subscribe, isUnlocked, isUnlocked);
+  const insets = useSafeAreaInsets();
+  if (unlocked) return null;
+  return (
+    <View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={SOUND_UNLOCK_TEXT}
+      accessibilityLiveRegion="assertive"
+      style={[styles.prompt, { paddingTop: 10 + insets.top }]}
+    >
+      <MaterialCommunityIcons name="volume-off" size={26} color="#fff" />
+      <Text style={styles.text}>{SOUND_UNLOCK_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    minHeight: 56,
+    backgroundColor: '#d84315',
+  },
+  text: { flexShrink: 1, color: '#fff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});
