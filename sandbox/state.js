@@ -9,6 +9,8 @@ const SLICES = {
   devices: require('./data/devices'),
   outbox: require('./data/outbox'),
   controls: require('./data/controls'),
+  offers: require('./data/offers'),
+  orders: require('./data/orders'),
   requests: require('./data/requests'),
 };
 

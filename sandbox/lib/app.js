@@ -17,6 +17,8 @@ const ROUTE_MODULES = [
   require('../routes/status'),
   require('../routes/catalogue'),
   require('../routes/push'),
+  require('../routes/offers'),
+  require('../routes/orders'),
   require('../routes/controls'),
 ];
 

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ComingSoonScreen } from '../../modules/coming-soon-screen/coming-soon-screen';
+import { OfferPlanningScreen } from '../../modules/offer-planning-screen/offer-planning-screen';
+import { OfferScreen } from '../../modules/offer-screen/offer-screen';
 import { EScreenName } from '../route-names';
 import { sectionsOf, soon, type TabRouteProps } from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
@@ -14,13 +16,13 @@ export function OfferStack({ route }: TabRouteProps) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={EScreenName.offer}
-          component={ComingSoonScreen}
+          component={OfferScreen}
           initialParams={{ translate: t.M_OFFER_SCREEN }}
         />
         <Stack.Screen
           name={EScreenName.offerPlanning}
-          component={ComingSoonScreen}
-          initialParams={{ translate: t.M_PLANNING_SCREEN, ...soon('Planning') }}
+          component={OfferPlanningScreen}
+          initialParams={{ translate: t.M_PLANNING_SCREEN }}
         />
         <Stack.Screen
           name={EScreenName.productMenu}

@@ -1,0 +1,214 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Image,
+  Platform,
+  Pressable,
+  Switch,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { TranslationSection } from '../../../translations';
+import { BADGE_TONES, OFFER_COLORS, styles, type BadgeTone } from '../offer-styles';
+
+const HOLIDAY_PICTURE: ImageSourcePropType = require('../../../assets/Holidays.png');
+
+// The web switch draws its thumb in its own teal while on, unless told otherwise.
+const WEB_SWITCH_THUMB: object =
+  Platform.OS === 'web' ? { activeThumbColor: OFFER_COLORS.switchThumb } : {};
+
+export interface OfferCardModel {
+  key: string;
+  title: string;
+  phoneNumber: string;
+  /** Position of the opening switch. */
+  open: boolean;
+  /** Position of the holiday switch. */
+  onHoliday: boolean;
+  planningEnabled: boolean;
+  productsEnabled: boolean;
+  openingEnabled: boolean;
+  holidayEnabled: boolean;
+  onToggleOpen: (open: boolean) => void;
+  onToggleHoliday: (onHoliday: boolean) => void;
+  onViewPlanning: () => void;
+  onViewProducts: () => void;
+}
+
+interface OfferCardProps {
+  card: OfferCardModel;
+  texts: TranslationSection;
+}
+
+function Badge({
+  label,
+  tone,
+  highlighted,
+  picture,
+}: {
+  label: string;
+  tone: BadgeTone;
+  highlighted: boolean;
+  picture?: ImageSourcePropType;
+}) {
+  const colours = BADGE_TONES[tone];
+  return (
+    <View
+      style={[
+        styles.badge,
+        highlighted
+          ? { backgroundColor: colours.background, borderColor: colours.border }
+          : styles.badgeGreyed,
+      ]}
+      accessible
+      accessibilityLabel={label}
+      accessibilityState={{ selected: highlighted }}
+    >
+      {picture ? (
+        <Image
+          source={picture}
+          style={[styles.badgeImage, !highlighted && styles.badgeImageGreyed]}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <Text
+        style={[styles.badgeText, highlighted ? { color: colours.text } : styles.badgeTextGreyed]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function CardButton({
+  label,
+  filled,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  filled: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? styles.buttonFilled : styles.buttonOutline,
+        disabled && styles.buttonDisabled,
+        pressed && styles.buttonPressed,
+      ]}
+    >
+      <Text
+        style={[
+          styles.buttonText,
+          filled ? styles.buttonTextFilled : styles.buttonTextOutline,
+          disabled && styles.buttonTextDisabled,
+        ]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const switchLabel = (what: string, title: string) => (title === '' ? what : `${what} – ${title}`);
+
+export function OfferCard({ card, texts }: OfferCardProps) {
+  return (
+    <View style={styles.card} testID="offer-card">
+      {card.title !== '' ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {card.title}
+        </Text>
+      ) : null}
+
+      <View style={styles.row}>
+        <View style={[styles.rowSide, styles.rowLeft]}>
+          <Badge
+            label={texts.OFFER_AVAILABLE ?? ''}
+            tone="available"
+            highlighted={!card.onHoliday}
+          />
+        </View>
+        <Switch
+          style={styles.switch}
+          value={card.onHoliday}
+          onValueChange={card.onToggleHoliday}
+          disabled={!card.holidayEnabled}
+          accessibilityState={{ disabled: !card.holidayEnabled }}
+          accessibilityLabel={switchLabel('Vacances', card.title)}
+          trackColor={{ false: OFFER_COLORS.switchOff, true: OFFER_COLORS.holidaySwitchOn }}
+          thumbColor={OFFER_COLORS.switchThumb}
+          {...WEB_SWITCH_THUMB}
+          ios_backgroundColor={OFFER_COLORS.switchOff}
+        />
+        <View style={[styles.rowSide, styles.rowRight]}>
+          <Badge
+            label={texts.HOLIDAY_ACTIVE_TITLE ?? ''}
+            tone="holiday"
+            highlighted={card.onHoliday}
+            picture={HOLIDAY_PICTURE}
+          />
+        </View>
+      </View>
+
+      <View style={styles.row}>
+        <View style={[styles.rowSide, styles.rowLeft]}>
+          <Badge label={texts.INACTIVE_OFFER_TITLE ?? ''} tone="closed" highlighted={!card.open} />
+        </View>
+        <Switch
+          style={styles.switch}
+          value={card.open}
+          onValueChange={card.onToggleOpen}
+          disabled={!card.openingEnabled}
+          accessibilityState={{ disabled: !card.openingEnabled }}
+          accessibilityLabel={switchLabel('Ouverture', card.title)}
+          trackColor={{ false: OFFER_COLORS.switchOff, true: OFFER_COLORS.openSwitchOn }}
+          thumbColor={OFFER_COLORS.switchThumb}
+          {...WEB_SWITCH_THUMB}
+          ios_backgroundColor={OFFER_COLORS.switchOff}
+        />
+        <View style={[styles.rowSide, styles.rowRight]}>
+          <Badge label={texts.ACTIVE_OFFER_TITLE ?? ''} tone="open" highlighted={card.open} />
+        </View>
+      </View>
+
+      <View style={styles.buttons}>
+        <CardButton
+          label={texts.BUTTON_VIEW_PLANNING ?? ''}
+          filled={false}
+          disabled={!card.planningEnabled}
+          onPress={card.onViewPlanning}
+        />
+        <CardButton
+          label={texts.BUTTON_VIEW_PRODUCT ?? ''}
+          filled
+          disabled={!card.productsEnabled}
+          onPress={card.onViewProducts}
+        />
+      </View>
+
+      <View style={styles.contact}>
+        <MaterialIcons
+          name="phone"
+          size={16}
+          color={OFFER_COLORS.muted}
+          style={styles.contactIcon}
+        />
+        <Text style={styles.contactText}>
+          {texts.DESCRIBE_PHONE ?? ''}
+          <Text style={styles.contactNumber}>{card.phoneNumber}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}

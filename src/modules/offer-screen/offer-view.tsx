@@ -1,0 +1,53 @@
+import { ScrollView, Text, View } from 'react-native';
+
+import { Header, type HeaderParams } from '../../components/header';
+import { SkeletonOffers } from '../../components/skeletons';
+import { LOGO_APP_WHITE } from '../../config/theme';
+import type { TranslationSection } from '../../translations';
+import { OfferCard, type OfferCardModel } from './components/offer-card';
+import { styles } from './offer-styles';
+
+export const NO_OFFER_TEXT = 'Aucune offre disponible';
+
+export interface OfferViewProps {
+  texts: TranslationSection;
+  loading: boolean;
+  cards: OfferCardModel[];
+  onSearch: () => void;
+  onRefresh: () => void;
+}
+
+export function OfferView({ texts, loading, cards, onSearch, onRefresh }: OfferViewProps) {
+  const headerParams: HeaderParams = {
+    leftButton: { isEnable: true, uri: 'search', fontSize: 42, action: onSearch },
+    hasImage: true,
+    uri: LOGO_APP_WHITE,
+    rightButton: [{ uri: 'refresh', action: onRefresh }],
+  };
+
+  let body;
+  if (loading) {
+    body = <SkeletonOffers />;
+  } else if (cards.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{NO_OFFER_TEXT}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {cards.map((card) => (
+          <OfferCard key={card.key} card={card} texts={texts} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header headerParams={headerParams} />
+      {body}
+    </View>
+  );
+}
