@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { authReducer, ERouteAction as EAuthRouteAction } from './auth';
@@ -13,13 +13,10 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+// Plain Redux: the reducers are written by hand (the action types are fixed
+// strings), so the toolkit would only add weight to the web build's first load.
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // The crash flag carries the caught error object itself.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return createStore(rootReducer, preloadedState as RootState | undefined);
 }
 
 export const store = createAppStore();
@@ -47,4 +44,4 @@ export {
 } from './service-state';
 export { setTranslateData } from './translate';
 export type * from './types';
-export type { Dispatch } from '@reduxjs/toolkit';
+export type { Dispatch } from 'redux';

@@ -1,6 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AccountScreen } from '../../modules/account-screen/account-screen';
+import { AccountSettingsScreen } from '../../modules/account-settings-screen/account-settings-screen';
+import { CguScreen } from '../../modules/cgu-screen/cgu-screen';
 import { ComingSoonScreen } from '../../modules/coming-soon-screen/coming-soon-screen';
+import { SocialObligationScreen } from '../../modules/social-obligation-screen/social-obligation-screen';
+import { UpdatePasswordScreen } from '../../modules/update-password-screen/update-password-screen';
 import { EScreenName } from '../route-names';
 import { sectionsOf, soon, type TabRouteProps } from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
@@ -14,17 +19,16 @@ export function AccountStack({ route }: TabRouteProps) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={EScreenName.account}
-          component={ComingSoonScreen}
+          component={AccountScreen}
           initialParams={{
             translate: t.M_ACCOUNT_SCREEN,
             translateLogin: t.C_LOGIN_MODAL,
-            ...soon('Mon compte'),
           }}
         />
         <Stack.Screen
           name={EScreenName.updatePassword}
-          component={ComingSoonScreen}
-          initialParams={{ translate: t.M_UPDATE_PASSWORD, ...soon('Mot de passe') }}
+          component={UpdatePasswordScreen}
+          initialParams={{ translate: t.M_UPDATE_PASSWORD }}
         />
         <Stack.Screen
           name={EScreenName.printSettings}
@@ -38,19 +42,15 @@ export function AccountStack({ route }: TabRouteProps) {
         />
         <Stack.Screen
           name={EScreenName.cguScreen}
-          component={ComingSoonScreen}
-          initialParams={{ translate: t.M_CGU_SCREEN, ...soon('CGU') }}
+          component={CguScreen}
+          initialParams={{ translate: t.M_CGU_SCREEN }}
         />
         <Stack.Screen
           name={EScreenName.socialObligationScreen}
-          component={ComingSoonScreen}
-          initialParams={{ translate: t.M_SOCIAL_OBLIGATION_SCREEN, ...soon('Obligations') }}
+          component={SocialObligationScreen}
+          initialParams={{ translate: t.M_SOCIAL_OBLIGATION_SCREEN }}
         />
-        <Stack.Screen
-          name={EScreenName.accountSettings}
-          component={ComingSoonScreen}
-          initialParams={soon('Paramètres')}
-        />
+        <Stack.Screen name={EScreenName.accountSettings} component={AccountSettingsScreen} />
       </Stack.Navigator>
     </WithNewOrderBanner>
   );

@@ -5,7 +5,7 @@ import { isDomElement, TRenderEngine, type Element, type Node } from '@native-ht
 
 import { createFakeLinking, type FakeUrlOpener } from '../platform/linking/fake';
 import { linking } from '../platform/linking';
-import { HTML_SAFETY_OPTIONS, HtmlView } from './html-view';
+import { HTML_SAFETY_OPTIONS, HtmlView } from './html-renderer';
 
 function everyNode(
   tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null,

@@ -1,0 +1,144 @@
+import RenderHTML, {
+  isDomElement,
+  type DomVisitorCallbacks,
+  type Element,
+  type MixedStyleDeclaration,
+  type Node,
+  type RenderersProps,
+} from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { defaultBodyText } from '../config/theme';
+import { isOpenableScheme, linking } from '../platform/linking';
+
+// The HTML comes from the backend and is shown as it is given, so it is treated
+// as untrusted: nothing in it may run code, load a frame or open a URL other
+// than through the app's URL opener, on the phone and in the browser build.
+export const IGNORED_HTML_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'head',
+  'title',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'param',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+];
+
+// Only what the render engine reads to lay out text, lists, tables and pictures.
+const KEPT_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'class',
+  'id',
+  'dir',
+  'lang',
+  'start',
+  'reversed',
+  'type',
+  'value',
+  'colspan',
+  'rowspan',
+  'target',
+  'align',
+]);
+
+const UNSAFE_STYLE =
+  /url\s*\(|expression\s*\(|javascript:|vbscript:|@import|behavior\s*:|-moz-binding/i;
+const SAFE_IMAGE_SOURCE = /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp);base64,)/i;
+
+/** Strips, in place, every attribute of a parsed element that could run or load something. */
+export function sanitizeElement(element: Element): void {
+  const attributes = element.attribs;
+  for (const name of Object.keys(attributes)) {
+    const attribute = name.toLowerCase();
+    const value = attributes[name] ?? '';
+    const keep =
+      KEPT_ATTRIBUTES.has(attribute) &&
+      !(attribute === 'href' && !isOpenableScheme(value)) &&
+      !(attribute === 'src' && !SAFE_IMAGE_SOURCE.test(value.trim())) &&
+      !(attribute === 'style' && UNSAFE_STYLE.test(value));
+    if (!keep) delete attributes[name];
+  }
+}
+
+// A picture whose source was refused would leave an empty frame behind.
+function isPictureWithoutSafeSource(node: Node): boolean {
+  return (
+    isDomElement(node) &&
+    node.name === 'img' &&
+    !SAFE_IMAGE_SOURCE.test((node.attribs.src ?? '').trim())
+  );
+}
+
+/** The parsing options that keep the backend's HTML inert, shared by every HTML view. */
+export const HTML_SAFETY_OPTIONS: {
+  ignoredDomTags: string[];
+  ignoreDomNode: (node: Node) => boolean;
+  domVisitors: DomVisitorCallbacks;
+} = {
+  ignoredDomTags: IGNORED_HTML_TAGS,
+  ignoreDomNode: isPictureWithoutSafeSource,
+  domVisitors: { onElement: sanitizeElement },
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void linking.openUrl(href);
+    },
+  },
+};
+
+const baseStyle = defaultBodyText as MixedStyleDeclaration;
+
+// The body's line height would make wrapped headings overlap: give each its own.
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  h1: { fontSize: 22, lineHeight: 28, marginTop: 8, marginBottom: 12 },
+  h2: { fontSize: 19, lineHeight: 25, marginTop: 8, marginBottom: 10 },
+  h3: { fontSize: 17, lineHeight: 23, marginTop: 6, marginBottom: 8 },
+  h4: { fontSize: 15, lineHeight: 21, marginTop: 6, marginBottom: 6 },
+};
+
+export function HtmlView({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      {...HTML_SAFETY_OPTIONS}
+      renderersProps={renderersProps}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+// On the phone the renderer is part of the bundle already.
+export { HtmlView } from './html-renderer';

@@ -1,0 +1,176 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header } from '../../components/header';
+import { Loader } from '../../components/loader';
+import { capitalize, upperCase } from '../../components/text-case';
+import type { TranslationSection } from '../../translations';
+import { ETypeOfButton, LogoutDialog } from './components/logout-dialog';
+import { ENTRY_ICON_COLOR, REMOVE_ICON_COLOR, styles } from './account-styles';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** What the account card shows; empty texts are left out. */
+export type AccountCard = {
+  lastName: string;
+  email: string;
+  /** Street and city, when the account has an address. */
+  address: { street: string; city: string } | null;
+};
+
+/** The entries in the order they are listed; the last one only for developer accounts. */
+export const ACCOUNT_ENTRIES = [
+  { key: 'NAVIGATION_UPDATE_PASSWORD', icon: 'lock-outline' },
+  { key: 'NAVIGATION_HELP', icon: 'help-outline' },
+  { key: 'NAVIGATION_CGU', icon: 'description' },
+  { key: 'NAVIGATION_SOCIAL', icon: 'account-balance' },
+  { key: 'NAVIGATION_PRINT_SETTINGS', icon: 'print' },
+  { key: 'NAVIGATION_REMOVE_ACCOUNT', icon: 'delete-outline' },
+  { key: 'NAVIGATION_ACCOUNT_SETTINGS', icon: 'settings' },
+] as const satisfies readonly { key: string; icon: IconName }[];
+
+/** The catalogue key of an entry's title, which also names the entry. */
+export type AccountEntryKey = (typeof ACCOUNT_ENTRIES)[number]['key'];
+
+export type AccountViewProps = {
+  texts: TranslationSection;
+  loading: boolean;
+  card: AccountCard;
+  /** Developer accounts also reach the environment settings. */
+  developer: boolean;
+  onEntry: (entry: AccountEntryKey) => void;
+  logoutOpen: boolean;
+  /** "[env: pre production]", or null in production. */
+  environmentLine: string | null;
+  versionLine: string;
+  onOpenLogout: () => void;
+  onConfirmLogout: () => void;
+  onCancelLogout: () => void;
+};
+
+export function AccountView(props: AccountViewProps) {
+  const { texts, card } = props;
+  const entries = ACCOUNT_ENTRIES.filter(
+    (entry) => props.developer || entry.key !== 'NAVIGATION_ACCOUNT_SETTINGS',
+  );
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <Header
+        headerParams={{
+          leftButton: { isEnable: false },
+          hasImage: false,
+          title: texts.TITLE_SCREEN,
+          rightButton: [],
+        }}
+      />
+      {props.loading ? (
+        <Loader backgType={1} />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        >
+          <View style={styles.card}>
+            <MaterialIcons name="account-circle" size={84} color={ENTRY_ICON_COLOR} />
+            {card.lastName !== '' ? <Text style={styles.name}>{card.lastName}</Text> : null}
+            {card.email !== '' ? <Text style={styles.email}>{card.email}</Text> : null}
+            {card.address ? (
+              <View style={styles.address}>
+                {card.address.street !== '' ? (
+                  <Text style={styles.addressLine}>{card.address.street}</Text>
+                ) : null}
+                {card.address.city !== '' ? (
+                  <Text style={styles.addressLine}>{card.address.city}</Text>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+
+          <View style={styles.entries}>
+            {entries.map((entry, index) => (
+              <EntryRow
+                key={entry.key}
+                title={capitalize(texts[entry.key])}
+                icon={entry.icon}
+                destructive={entry.key === 'NAVIGATION_REMOVE_ACCOUNT'}
+                last={index === entries.length - 1}
+                onPress={() => props.onEntry(entry.key)}
+              />
+            ))}
+          </View>
+
+          <Pressable
+            onPress={props.onOpenLogout}
+            accessibilityRole="button"
+            accessibilityLabel={upperCase(texts.BUTTON_LOGOUT)}
+            style={({ pressed }) => [styles.logoutButton, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="logout" size={20} color="white" style={styles.logoutIcon} />
+            <Text style={styles.logoutText}>{upperCase(texts.BUTTON_LOGOUT)}</Text>
+          </Pressable>
+
+          {props.environmentLine !== null ? (
+            <Text style={styles.footerLine}>{props.environmentLine}</Text>
+          ) : null}
+          <Text style={styles.footerLine}>{props.versionLine}</Text>
+        </ScrollView>
+      )}
+      <LogoutDialog
+        visible={props.logoutOpen}
+        title={texts.MODAL_LOGOUT_TITLE}
+        description={texts.MODAL_LOGOUT_DESCRIPTION}
+        buttons={[
+          {
+            text: texts.MODAL_LOGOUT_BUTTON_SUCCESS,
+            type: ETypeOfButton.submit,
+            onPress: props.onConfirmLogout,
+          },
+          {
+            text: texts.MODAL_LOGOUT_BUTTON_CANCEL,
+            type: ETypeOfButton.cancel,
+            onPress: props.onCancelLogout,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+function EntryRow({
+  title,
+  icon,
+  destructive,
+  last,
+  onPress,
+}: {
+  title: string;
+  icon: IconName;
+  destructive: boolean;
+  last: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [
+        styles.entry,
+        !last && styles.entrySeparator,
+        pressed && styles.entryPressed,
+      ]}
+    >
+      <MaterialIcons
+        name={icon}
+        size={22}
+        color={destructive ? REMOVE_ICON_COLOR : ENTRY_ICON_COLOR}
+        style={styles.entryIcon}
+      />
+      <Text style={[styles.entryTitle, destructive && styles.entryTitleDestructive]}>{title}</Text>
+      <MaterialIcons name="keyboard-arrow-right" size={26} color="#bdbdbd" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Header } from '../../components/header';
+import type { ConfigEnvironement } from '../../config/environment';
+import { APP_COLORS } from '../../config/theme';
+import { styles } from './account-settings-styles';
+
+export type EnvironmentEntry = {
+  name: string;
+  env: ConfigEnvironement;
+  address: string;
+};
+
+export type AccountSettingsViewProps = {
+  busy: boolean;
+  entries: EnvironmentEntry[];
+  current: ConfigEnvironement | null;
+  onChoose: (env: ConfigEnvironement) => void;
+  onBack: () => void;
+};
+
+export function AccountSettingsView({
+  busy,
+  entries,
+  current,
+  onChoose,
+  onBack,
+}: AccountSettingsViewProps) {
+  if (busy) return <View style={styles.screen} />;
+  return (
+    <View style={styles.screen}>
+      <Header
+        headerParams={{
+          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
+          hasImage: false,
+          title: 'PARAMETRES',
+          rightButton: [],
+        }}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Source de données
+        </Text>
+        {entries.map((entry) => {
+          const selected = entry.env === current;
+          const title = `Environnement ${entry.name}`;
+          return (
+            <Pressable
+              key={entry.env}
+              onPress={() => onChoose(entry.env)}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              aria-selected={selected}
+              style={({ pressed }) => [
+                styles.entry,
+                selected ? styles.entrySelected : styles.entryOutlined,
+                pressed && styles.pressed,
+              ]}
+            >
+              <View style={styles.entryTexts}>
+                <Text style={styles.entryTitle}>{title}</Text>
+                <Text style={styles.entryAddress}>{entry.address}</Text>
+              </View>
+              {selected ? <MaterialIcons name="check-circle" size={22} color={APP_COLORS} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}

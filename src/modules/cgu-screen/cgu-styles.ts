@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { containerContent } from '../../config/theme';
+
+export const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    ...containerContent,
+    paddingHorizontal: 16,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+});

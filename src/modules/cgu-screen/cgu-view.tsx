@@ -1,0 +1,41 @@
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header } from '../../components/header';
+import { HtmlView } from '../../components/html-view';
+import { Loader } from '../../components/loader';
+import { styles } from './cgu-styles';
+
+export type CguViewProps = {
+  title: string | undefined;
+  loading: boolean;
+  /** The terms as HTML; empty until they have been read once. */
+  html: string;
+  onBack: () => void;
+};
+
+export function CguView({ title, loading, html, onBack }: CguViewProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <Header
+        headerParams={{
+          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
+          hasImage: false,
+          title,
+          rightButton: [],
+        }}
+      />
+      {loading ? (
+        <Loader backgType={1} />
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        >
+          {html.trim() !== '' ? <HtmlView html={html} /> : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { defaultBodyText } from '../../config/theme';
+
+export const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 32,
+  },
+  describe: {
+    ...defaultBodyText,
+    color: '#424242',
+    marginBottom: 28,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 6,
+    backgroundColor: '#efefef',
+    marginBottom: 14,
+  },
+  pressed: {
+    opacity: 0.75,
+  },
+  buttonIcon: {
+    marginRight: 12,
+  },
+  buttonText: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '600',
+    color: '#212121',
+  },
+});

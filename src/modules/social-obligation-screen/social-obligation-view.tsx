@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Header } from '../../components/header';
+import type { TranslationSection } from '../../translations';
+import { styles } from './social-obligation-styles';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type SocialObligationViewProps = {
+  texts: TranslationSection;
+  onOpenSocial: () => void;
+  onOpenFiscal: () => void;
+  onBack: () => void;
+};
+
+export function SocialObligationView({
+  texts,
+  onOpenSocial,
+  onOpenFiscal,
+  onBack,
+}: SocialObligationViewProps) {
+  return (
+    <View style={styles.screen}>
+      <Header
+        headerParams={{
+          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
+          hasImage: false,
+          title: texts.TITLE_SCREEN,
+          rightButton: [],
+        }}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.describe}>{texts.TEXT_DESCRIBE}</Text>
+        <DocumentButton label={texts.TEXT_OBLIGATION_SOCIAL} icon="groups" onPress={onOpenSocial} />
+        <DocumentButton
+          label={texts.TEXT_OBLIGATION_FISCAL}
+          icon="account-balance"
+          onPress={onOpenFiscal}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function DocumentButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string | undefined;
+  icon: IconName;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={22} color="#616161" style={styles.buttonIcon} />
+      <Text style={styles.buttonText}>{label}</Text>
+      <MaterialIcons name="open-in-new" size={20} color="#9e9e9e" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { numberErrors, type FormError } from '../../components/form-field';
+import { dialogs } from '../../platform/dialogs';
+import { logout } from '../../services/api-request';
+import { isApiSuccess, isRecord } from '../../services/api-types';
+import { getUserInfo } from '../../services/stored-login';
+import { updatePasswordUser, userAccountInfo } from '../../services/user.service';
+import { stateExceptionHandler, updateStatus, useAppDispatch } from '../../store';
+import type { TranslationSection } from '../../translations';
+import { passwordFormErrors, type PasswordForm } from './update-password-form';
+import { UpdatePasswordView } from './update-password-view';
+
+type Props = {
+  route: { params?: { translate?: TranslationSection } };
+  navigation: { goBack(): void };
+};
+
+const EMPTY_FORM: PasswordForm = { current: '', next: '', confirmation: '' };
+
+export function UpdatePasswordScreen({ route, navigation }: Props) {
+  const texts = route.params?.translate ?? {};
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [email, setEmail] = useState('');
+  const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
+  const [errors, setErrors] = useState<FormError[]>([]);
+  // The button can be pressed again while the change is on its way.
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      const user = await getUserInfo();
+      if (!user) return;
+      const result = await userAccountInfo({ dispatch, id: user.id });
+      if (mounted && isApiSuccess(result) && isRecord(result.json)) {
+        const address = result.json.email;
+        setEmail(typeof address === 'string' ? address : '');
+      }
+    })()
+      .catch((error: unknown) => {
+        dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      })
+      .finally(() => {
+        if (mounted) setLoading(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  const signOut = async () => {
+    try {
+      await logout(dispatch);
+      dispatch(updateStatus({ loggedIn: false }));
+    } catch (error) {
+      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+    }
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const messages = passwordFormErrors(form, texts);
+    if (messages.length > 0) {
+      setErrors(numberErrors(messages));
+      return;
+    }
+    setErrors([]);
+    Keyboard.dismiss();
+    sending.current = true;
+    setLoading(true);
+    try {
+      const result = await updatePasswordUser({
+        dispatch,
+        oldPassword: form.current,
+        newPassword: form.next,
+      });
+      setLoading(false);
+      if (isApiSuccess(result) && result.status === 200) {
+        dialogs.alert(
+          texts.TITLE_ALERT_PASSWORD_UPDATE ?? '',
+          texts.DESCRIPTION_ALERT_PASSWORD_UPDATE,
+          [{ text: 'OK', onPress: () => void signOut() }],
+        );
+        return;
+      }
+      // Whatever the backend says, the merchant reads the same message.
+      setErrors(numberErrors([texts.LAST_PASSWORD_ERROR ?? '']));
+    } catch (error) {
+      setLoading(false);
+      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <UpdatePasswordView
+      texts={texts}
+      loading={loading}
+      email={email}
+      form={form}
+      errors={errors}
+      onChange={(field, value) => setForm((previous) => ({ ...previous, [field]: value }))}
+      onRemoveError={(id) => setErrors((list) => list.filter((error) => error.id !== id))}
+      onSubmit={() => void submit()}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_COLORS, defaultButton, defaultText } from '../../config/theme';
+
+export const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  flex: {
+    flex: 1,
+  },
+  content: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 24,
+  },
+  // The longest placeholder must fit a 360-point-wide phone.
+  input: {
+    fontSize: 15,
+  },
+  label: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: '#757575',
+  },
+  email: {
+    marginTop: 6,
+    fontSize: 16,
+    color: '#212121',
+    marginBottom: 28,
+  },
+  section: {
+    fontSize: 16,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    color: '#212121',
+    marginBottom: 16,
+  },
+  errors: {
+    marginBottom: 4,
+  },
+  footer: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    backgroundColor: 'white',
+  },
+  button: {
+    ...defaultButton,
+    backgroundColor: APP_COLORS,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  buttonText: {
+    ...defaultText,
+    color: 'white',
+    letterSpacing: 0.5,
+  },
+});
