@@ -5,6 +5,12 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// The sheet's animation library needs its native half; any screen test that draws
+// the tabs meets it. Tests of the sheet itself may mock it their own way.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
 
 afterEach(async () => {
   await mockAsyncStorage.clear();

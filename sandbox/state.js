@@ -11,6 +11,7 @@ const SLICES = {
   controls: require('./data/controls'),
   offers: require('./data/offers'),
   orders: require('./data/orders'),
+  menu: require('./data/menu'),
   requests: require('./data/requests'),
 };
 

@@ -92,10 +92,7 @@ const MENUS = {
     },
     {
       category: 'Desserts',
-      products: [
-        product('Tiramisu maison', 6.5),
-        product('Panna cotta coulis fruits rouges', 5.9),
-      ],
+      products: [product('Tiramisu maison', 6.5), product('Panna cotta coulis fruits rouges', 5.9)],
     },
     {
       category: 'Boissons',
@@ -155,19 +152,44 @@ const OFFERS_OF = {
 const CONTACT_OF = { 1042: 'Camille', 1043: 'Alex' };
 
 const CUSTOMERS = [
-  { firstname: 'Julie', lastname: 'Lefèvre', phoneNumber: '+33145237789', mobileNumber: '+33612457890' },
+  {
+    firstname: 'Julie',
+    lastname: 'Lefèvre',
+    phoneNumber: '+33145237789',
+    mobileNumber: '+33612457890',
+  },
   { firstname: 'Thomas', lastname: 'Moreau', phoneNumber: '', mobileNumber: '+33698321457' },
-  { firstname: 'Inès', lastname: 'Benali', phoneNumber: '+33142851177', mobileNumber: '+33755124863' },
+  {
+    firstname: 'Inès',
+    lastname: 'Benali',
+    phoneNumber: '+33142851177',
+    mobileNumber: '+33755124863',
+  },
   { firstname: 'Hugo', lastname: 'Garnier', phoneNumber: '', mobileNumber: '+33634987012' },
-  { firstname: 'Chloé', lastname: 'Dubois', phoneNumber: '+33153401290', mobileNumber: '+33687551203' },
+  {
+    firstname: 'Chloé',
+    lastname: 'Dubois',
+    phoneNumber: '+33153401290',
+    mobileNumber: '+33687551203',
+  },
   { firstname: 'Mamadou', lastname: 'Diallo', phoneNumber: '', mobileNumber: '+33743220981' },
-  { firstname: 'Léa', lastname: 'Rousseau', phoneNumber: '+33148785544', mobileNumber: '+33611093377' },
+  {
+    firstname: 'Léa',
+    lastname: 'Rousseau',
+    phoneNumber: '+33148785544',
+    mobileNumber: '+33611093377',
+  },
   { firstname: 'Antoine', lastname: 'Faure', phoneNumber: '', mobileNumber: '+33670448215' },
 ];
 
 const ADDRESSES = [
   { street: '12 rue des Martyrs', sublocality: '9e arrondissement', zip: '75009', city: 'Paris' },
-  { street: '48 boulevard de Rochechouart', sublocality: '18e arrondissement', zip: '75018', city: 'Paris' },
+  {
+    street: '48 boulevard de Rochechouart',
+    sublocality: '18e arrondissement',
+    zip: '75018',
+    city: 'Paris',
+  },
   { street: '3 rue Condorcet', sublocality: '9e arrondissement', zip: '75009', city: 'Paris' },
   { street: '27 avenue Trudaine', sublocality: '9e arrondissement', zip: '75009', city: 'Paris' },
   { street: '105 rue La Fayette', sublocality: '10e arrondissement', zip: '75010', city: 'Paris' },
@@ -239,15 +261,19 @@ function labelFor(order) {
 function orderLines(rand, offerName) {
   const menu = MENUS[offerName] || MENUS['Le Comptoir des Martyrs'];
   const groups = [];
-  const categories = menu.filter(() => rand() < 0.6);
-  if (categories.length === 0) categories.push(menu[0]);
+  // Each menu begins with its two main categories: every order has something from both.
+  const categories = menu.filter((_entry, i) => i < 2 || rand() < 0.5);
   for (const entry of categories) {
     const chosen = entry.products.filter(() => rand() < 0.45);
     if (chosen.length === 0) chosen.push(pick(rand, entry.products));
     groups.push({
       category: entry.category,
       products: chosen.map((p) => {
-        const line = { quantity: 1 + Math.floor(rand() * (rand() < 0.7 ? 1 : 3)), name: p.name, unit: p.unit };
+        const line = {
+          quantity: 1 + Math.floor(rand() * (rand() < 0.7 ? 1 : 3)),
+          name: p.name,
+          unit: p.unit,
+        };
         const options = p.options.filter(() => rand() < 0.4);
         if (options.length > 0) {
           line.options = options.map((o) => ({ quantity: 1, name: o.name, unit: o.unit }));
@@ -363,32 +389,190 @@ function demoOrders(now, nextSeq) {
   const worker = (n) => `6650aa00000000000000${String(n).padStart(4, '0')}`;
   const specs = [
     // Waiting for acceptance ("Nouvelles").
-    { offer: offers[0], type: 'immediate', preparation: 'awaitingAcceptance', delivery: 'awaitingAcceptance', global: 'toProcess', createdAt: ago(1), acceptMinutes: 10, payment: 'authorizationSuccess' },
-    { offer: offers[1], deliveryMode: 'removalOnSite', preparation: 'awaitingAcceptance', delivery: 'removalOnSite', global: 'toProcess', createdAt: ago(3), acceptMinutes: 10, payment: 'authorizationSuccess' },
-    { offer: offers[0], type: 'enterprise', preparation: 'awaitingAcceptance', delivery: 'awaitingAcceptance', global: 'toProcess', createdAt: ago(2), acceptMinutes: 15, payment: 'authorizationSuccess' },
-    { offer: offers[2], type: 'scheduled', preparation: 'awaitingAcceptance', delivery: 'awaitingAcceptance', global: 'toProcess', createdAt: ago(6), acceptMinutes: 30, payment: 'authorizationInProgress' },
-    { offer: offers[1], deliveryMode: 'supplierDelivery', preparation: 'awaitingAcceptance', delivery: 'autonomousDelivery', global: 'toProcess', createdAt: ago(0.5), acceptMinutes: 8, payment: 'authorizationSuccess' },
+    {
+      offer: offers[0],
+      type: 'immediate',
+      preparation: 'awaitingAcceptance',
+      delivery: 'awaitingAcceptance',
+      global: 'toProcess',
+      createdAt: ago(1),
+      acceptMinutes: 10,
+      payment: 'authorizationSuccess',
+    },
+    {
+      offer: offers[1],
+      deliveryMode: 'removalOnSite',
+      preparation: 'awaitingAcceptance',
+      delivery: 'removalOnSite',
+      global: 'toProcess',
+      createdAt: ago(3),
+      acceptMinutes: 10,
+      payment: 'authorizationSuccess',
+    },
+    {
+      offer: offers[0],
+      type: 'enterprise',
+      preparation: 'awaitingAcceptance',
+      delivery: 'awaitingAcceptance',
+      global: 'toProcess',
+      createdAt: ago(2),
+      acceptMinutes: 15,
+      payment: 'authorizationSuccess',
+    },
+    {
+      offer: offers[2],
+      type: 'scheduled',
+      preparation: 'awaitingAcceptance',
+      delivery: 'awaitingAcceptance',
+      global: 'toProcess',
+      createdAt: ago(6),
+      acceptMinutes: 30,
+      payment: 'authorizationInProgress',
+    },
+    {
+      offer: offers[1],
+      deliveryMode: 'supplierDelivery',
+      preparation: 'awaitingAcceptance',
+      delivery: 'autonomousDelivery',
+      global: 'toProcess',
+      createdAt: ago(0.5),
+      acceptMinutes: 8,
+      payment: 'authorizationSuccess',
+    },
     // Its acceptance limit has passed: the countdown shows 00h00.
-    { offer: offers[0], type: 'immediate', preparation: 'awaitingAcceptance', delivery: 'awaitingAcceptance', global: 'toProcess', createdAt: ago(12), acceptMinutes: 10, payment: 'authorizationSuccess' },
+    {
+      offer: offers[0],
+      type: 'immediate',
+      preparation: 'awaitingAcceptance',
+      delivery: 'awaitingAcceptance',
+      global: 'toProcess',
+      createdAt: ago(12),
+      acceptMinutes: 10,
+      payment: 'authorizationSuccess',
+    },
     // Accepted but not yet in preparation: listed nowhere.
-    { offer: offers[0], preparation: 'accepted', delivery: 'accepted', global: 'processing', createdAt: ago(9) },
+    {
+      offer: offers[0],
+      preparation: 'accepted',
+      delivery: 'accepted',
+      global: 'processing',
+      createdAt: ago(9),
+    },
     // In preparation and ready ("En cours").
-    { offer: offers[0], preparation: 'inProgress', delivery: 'accepted', global: 'processing', createdAt: ago(14) },
-    { offer: offers[1], preparation: 'inProgress', delivery: 'comingAtSupplier', global: 'processing', createdAt: ago(18), workerId: worker(1) },
-    { offer: offers[0], deliveryMode: 'removalOnSite', preparation: 'inProgress', delivery: 'removalOnSite', global: 'processing', createdAt: ago(16) },
-    { offer: offers[1], deliveryMode: 'supplierDelivery', preparation: 'inProgress', delivery: 'autonomousDelivery', global: 'processing', createdAt: ago(21) },
-    { offer: offers[0], type: 'enterprise', preparation: 'inProgress', delivery: 'accepted', global: 'processing', createdAt: ago(35) },
-    { offer: offers[0], preparation: 'done', delivery: 'isAtSupplier', global: 'processing', createdAt: ago(27), workerId: worker(2) },
-    { offer: offers[2], preparation: 'done', delivery: 'comingAtSupplier', global: 'processing', createdAt: ago(24), workerId: worker(3) },
-    { offer: offers[1], deliveryMode: 'removalOnSite', type: 'scheduled', preparation: 'done', delivery: 'removalOnSite', global: 'processing', createdAt: ago(40) },
-    { offer: offers[0], deliveryMode: 'supplierDelivery', preparation: 'done', delivery: 'autonomousDelivery', global: 'processing', createdAt: ago(33) },
+    {
+      offer: offers[0],
+      preparation: 'inProgress',
+      delivery: 'accepted',
+      global: 'processing',
+      createdAt: ago(14),
+    },
+    {
+      offer: offers[1],
+      preparation: 'inProgress',
+      delivery: 'comingAtSupplier',
+      global: 'processing',
+      createdAt: ago(18),
+      workerId: worker(1),
+    },
+    {
+      offer: offers[0],
+      deliveryMode: 'removalOnSite',
+      preparation: 'inProgress',
+      delivery: 'removalOnSite',
+      global: 'processing',
+      createdAt: ago(16),
+    },
+    {
+      offer: offers[1],
+      deliveryMode: 'supplierDelivery',
+      preparation: 'inProgress',
+      delivery: 'autonomousDelivery',
+      global: 'processing',
+      createdAt: ago(21),
+    },
+    {
+      offer: offers[0],
+      type: 'enterprise',
+      preparation: 'inProgress',
+      delivery: 'accepted',
+      global: 'processing',
+      createdAt: ago(35),
+    },
+    {
+      offer: offers[0],
+      preparation: 'done',
+      delivery: 'isAtSupplier',
+      global: 'processing',
+      createdAt: ago(27),
+      workerId: worker(2),
+    },
+    {
+      offer: offers[2],
+      preparation: 'done',
+      delivery: 'comingAtSupplier',
+      global: 'processing',
+      createdAt: ago(24),
+      workerId: worker(3),
+    },
+    {
+      offer: offers[1],
+      deliveryMode: 'removalOnSite',
+      type: 'scheduled',
+      preparation: 'done',
+      delivery: 'removalOnSite',
+      global: 'processing',
+      createdAt: ago(40),
+    },
+    {
+      offer: offers[0],
+      deliveryMode: 'supplierDelivery',
+      preparation: 'done',
+      delivery: 'autonomousDelivery',
+      global: 'processing',
+      createdAt: ago(33),
+    },
     // On its way to the customer: out of "En cours", not finished yet.
-    { offer: offers[0], preparation: 'done', delivery: 'picked', global: 'processing', createdAt: ago(45), workerId: worker(4) },
-    { offer: offers[2], preparation: 'done', delivery: 'comingAtCustomer', global: 'processing', createdAt: ago(50), workerId: worker(5) },
-    { offer: offers[1], preparation: 'done', delivery: 'isAtCustomer', global: 'processing', createdAt: ago(55), workerId: worker(6) },
+    {
+      offer: offers[0],
+      preparation: 'done',
+      delivery: 'picked',
+      global: 'processing',
+      createdAt: ago(45),
+      workerId: worker(4),
+    },
+    {
+      offer: offers[2],
+      preparation: 'done',
+      delivery: 'comingAtCustomer',
+      global: 'processing',
+      createdAt: ago(50),
+      workerId: worker(5),
+    },
+    {
+      offer: offers[1],
+      preparation: 'done',
+      delivery: 'isAtCustomer',
+      global: 'processing',
+      createdAt: ago(55),
+      workerId: worker(6),
+    },
     // Never listed: a draft and an invalid order.
-    { offer: offers[0], preparation: 'awaitingAcceptance', delivery: 'awaitingAcceptance', global: 'draft', createdAt: ago(4), payment: 'authorizationInProgress' },
-    { offer: offers[1], preparation: 'canceled', delivery: 'canceled', global: 'invalid', createdAt: ago(90), payment: 'authorizationFailed' },
+    {
+      offer: offers[0],
+      preparation: 'awaitingAcceptance',
+      delivery: 'awaitingAcceptance',
+      global: 'draft',
+      createdAt: ago(4),
+      payment: 'authorizationInProgress',
+    },
+    {
+      offer: offers[1],
+      preparation: 'canceled',
+      delivery: 'canceled',
+      global: 'invalid',
+      createdAt: ago(90),
+      payment: 'authorizationFailed',
+    },
   ];
   // Finished orders, spread over the last 15 days, and two older ones that the app never asks for.
   const finished = [
@@ -436,10 +620,38 @@ function devOrders(now, nextSeq) {
   const offer = OFFERS_OF[1043][0];
   const ago = (minutes) => now - minutes * MINUTE;
   const specs = [
-    { offer, preparation: 'awaitingAcceptance', delivery: 'awaitingAcceptance', global: 'toProcess', createdAt: ago(2), acceptMinutes: 10 },
-    { offer, deliveryMode: 'removalOnSite', preparation: 'inProgress', delivery: 'removalOnSite', global: 'processing', createdAt: ago(15) },
-    { offer, preparation: 'done', delivery: 'done', global: 'done', createdAt: now - 1.5 * DAY, workerId: '6650aa000000000000000099', rated: true },
-    { offer, preparation: 'refused', delivery: 'refused', global: 'refused', createdAt: now - 3 * DAY },
+    {
+      offer,
+      preparation: 'awaitingAcceptance',
+      delivery: 'awaitingAcceptance',
+      global: 'toProcess',
+      createdAt: ago(2),
+      acceptMinutes: 10,
+    },
+    {
+      offer,
+      deliveryMode: 'removalOnSite',
+      preparation: 'inProgress',
+      delivery: 'removalOnSite',
+      global: 'processing',
+      createdAt: ago(15),
+    },
+    {
+      offer,
+      preparation: 'done',
+      delivery: 'done',
+      global: 'done',
+      createdAt: now - 1.5 * DAY,
+      workerId: '6650aa000000000000000099',
+      rated: true,
+    },
+    {
+      offer,
+      preparation: 'refused',
+      delivery: 'refused',
+      global: 'refused',
+      createdAt: now - 3 * DAY,
+    },
   ];
   return specs.map((spec) => makeOrder({ ...spec, seq: nextSeq(), ownerId: 1043 }, now));
 }
@@ -518,7 +730,13 @@ function loadRush(state, { ownerId = 1042, current = 300, waiting = 100, finishe
           offer: offers[i % offers.length],
           type: ['immediate', 'immediate', 'scheduled', 'enterprise'][i % 4],
           deliveryMode,
-          preparation: isFinished ? 'done' : isWaiting ? 'awaitingAcceptance' : inProgress ? 'inProgress' : 'done',
+          preparation: isFinished
+            ? 'done'
+            : isWaiting
+              ? 'awaitingAcceptance'
+              : inProgress
+                ? 'inProgress'
+                : 'done',
           delivery: isFinished ? 'done' : currentDelivery,
           global: isFinished ? 'done' : isWaiting ? 'toProcess' : 'processing',
           createdAt,

@@ -19,6 +19,7 @@ const ROUTE_MODULES = [
   require('../routes/push'),
   require('../routes/offers'),
   require('../routes/orders'),
+  require('../routes/menu'),
   require('../routes/controls'),
 ];
 

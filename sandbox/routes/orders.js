@@ -5,12 +5,41 @@ const orders = require('../data/orders');
 const { isRecord } = require('./auth');
 
 // The order micro-service's vocabulary, as the contract lists it.
-const PREPARATION = ['awaitingAcceptance', 'accepted', 'inProgress', 'done', 'refused', 'incident', 'canceled'];
-const DELIVERY = [
-  'removalOnSite', 'autonomousDelivery', 'awaitingAcceptance', 'accepted', 'comingAtSupplier',
-  'isAtSupplier', 'picked', 'comingAtCustomer', 'isAtCustomer', 'done', 'refused', 'incident', 'canceled',
+const PREPARATION = [
+  'awaitingAcceptance',
+  'accepted',
+  'inProgress',
+  'done',
+  'refused',
+  'incident',
+  'canceled',
 ];
-const GLOBAL = ['draft', 'invalid', 'toProcess', 'processing', 'processed', 'done', 'canceled', 'refused', 'claimInProgress'];
+const DELIVERY = [
+  'removalOnSite',
+  'autonomousDelivery',
+  'awaitingAcceptance',
+  'accepted',
+  'comingAtSupplier',
+  'isAtSupplier',
+  'picked',
+  'comingAtCustomer',
+  'isAtCustomer',
+  'done',
+  'refused',
+  'incident',
+  'canceled',
+];
+const GLOBAL = [
+  'draft',
+  'invalid',
+  'toProcess',
+  'processing',
+  'processed',
+  'done',
+  'canceled',
+  'refused',
+  'claimInProgress',
+];
 const SORTS = new Set(['createdAt:desc', 'createdAt:asc']);
 
 const NEW_ORDER_PUSH = { data: { object_name: 'sale.order', action: 'mustaccept' } };
@@ -34,8 +63,10 @@ function listOrders({ state, account, query }) {
   if (query.has('preparationStates') || query.has('deliveryStates')) {
     const preparations = stateList(query.get('preparationStates'), PREPARATION);
     const deliveries = stateList(query.get('deliveryStates'), DELIVERY);
-    if (!preparations) return error(400, `preparationStates : liste attendue parmi ${PREPARATION.join(',')}`);
-    if (!deliveries) return error(400, `deliveryStates : liste attendue parmi ${DELIVERY.join(',')}`);
+    if (!preparations)
+      return error(400, `preparationStates : liste attendue parmi ${PREPARATION.join(',')}`);
+    if (!deliveries)
+      return error(400, `deliveryStates : liste attendue parmi ${DELIVERY.join(',')}`);
     found = mine.filter(
       (o) =>
         preparations.has(o.status.preparation) &&
@@ -51,10 +82,13 @@ function listOrders({ state, account, query }) {
     found = mine.filter((o) => globals.has(o.status.global) && Date.parse(o.createdAt) >= from);
   }
   const sort = query.get('sort');
-  if (sort !== null && !SORTS.has(sort)) return error(400, `sort : ${[...SORTS].join(' ou ')} attendu`);
+  if (sort !== null && !SORTS.has(sort))
+    return error(400, `sort : ${[...SORTS].join(' ou ')} attendu`);
   const direction = sort === 'createdAt:asc' ? 1 : -1;
   // Newest first unless asked otherwise: a new order comes on top.
-  found = [...found].sort((a, b) => direction * (Date.parse(a.createdAt) - Date.parse(b.createdAt)));
+  found = [...found].sort(
+    (a, b) => direction * (Date.parse(a.createdAt) - Date.parse(b.createdAt)),
+  );
   return json(200, { data: found.map(orders.wire), total: found.length });
 }
 
@@ -67,7 +101,10 @@ function setStates(order, { preparation, delivery, global }) {
 }
 
 const conflict = (order, what) =>
-  error(409, `La commande ${order.reference} ne peut pas être ${what} (état ${order.status.preparation}/${order.status.delivery})`);
+  error(
+    409,
+    `La commande ${order.reference} ne peut pas être ${what} (état ${order.status.preparation}/${order.status.delivery})`,
+  );
 
 /** PATCH ms-order/v3/orders/$orderId/<action>: finds the order of the signed-in merchant. */
 function orderAction(act) {
@@ -88,7 +125,11 @@ const ACTIONS = [
         return error(400, 'Attendu : { estimatedPreparationTime } en minutes (entier)');
       }
       if (order.status.preparation !== 'awaitingAcceptance') return conflict(order, 'acceptée');
-      order.date = { ...order.date, estimatedPreparationTime: time, acceptedAt: new Date().toISOString() };
+      order.date = {
+        ...order.date,
+        estimatedPreparationTime: time,
+        acceptedAt: new Date().toISOString(),
+      };
       setStates(order, {
         preparation: 'inProgress',
         delivery:
@@ -126,7 +167,11 @@ const ACTIONS = [
   [
     'ms-order/v3/orders/$orderId/orderPicked',
     (order) => {
-      if (order.deliveryMode !== 'removalOnSite' || order.status.preparation !== 'done' || order.status.global !== 'processing') {
+      if (
+        order.deliveryMode !== 'removalOnSite' ||
+        order.status.preparation !== 'done' ||
+        order.status.global !== 'processing'
+      ) {
         return conflict(order, 'remise au client');
       }
       setStates(order, { delivery: 'done', global: 'done' });
@@ -170,13 +215,16 @@ function register(app) {
     const b = isRecord(body) ? body : {};
     const minutes = b.minutes === undefined ? 8 : Number(b.minutes);
     if (!Number.isFinite(minutes) || minutes <= 0) return error(400, 'Attendu : { minutes } > 0');
-    return json(200, announceNewOrder(app, {
-      ownerId: b.accountId ?? 1042,
-      type: typeof b.type === 'string' ? b.type : undefined,
-      deliveryMode: typeof b.deliveryMode === 'string' ? b.deliveryMode : undefined,
-      minutes,
-      push: b.push,
-    }));
+    return json(
+      200,
+      announceNewOrder(app, {
+        ownerId: b.accountId ?? 1042,
+        type: typeof b.type === 'string' ? b.type : undefined,
+        deliveryMode: typeof b.deliveryMode === 'string' ? b.deliveryMode : undefined,
+        minutes,
+        push: b.push,
+      }),
+    );
   });
 
   // A courier heads for the merchant: assigned to the oldest current order that has none.
@@ -206,8 +254,13 @@ function register(app) {
     const order = state.orders.list.find((o) => String(o._id) === params.id);
     if (!order) return error(404, `Aucune commande ${params.id}`);
     const b = isRecord(body) ? body : {};
-    for (const [field, known] of [['preparation', PREPARATION], ['delivery', DELIVERY], ['global', GLOBAL]]) {
-      if (b[field] !== undefined && !known.includes(b[field])) return error(400, `${field} inconnu : ${b[field]}`);
+    for (const [field, known] of [
+      ['preparation', PREPARATION],
+      ['delivery', DELIVERY],
+      ['global', GLOBAL],
+    ]) {
+      if (b[field] !== undefined && !known.includes(b[field]))
+        return error(400, `${field} inconnu : ${b[field]}`);
     }
     setStates(order, b);
     return json(200, orders.wire(order));
@@ -219,7 +272,10 @@ function register(app) {
     const current = count('current', 300);
     const waiting = count('waiting', 100);
     const finished = count('finished', 20);
-    if (![current, waiting, finished].every((n) => Number.isInteger(n) && n >= 0) || waiting > current) {
+    if (
+      ![current, waiting, finished].every((n) => Number.isInteger(n) && n >= 0) ||
+      waiting > current
+    ) {
       return error(400, 'Attendu : { current, waiting <= current, finished } entiers positifs');
     }
     orders.loadRush(state, { ownerId: b.accountId ?? 1042, current, waiting, finished });
@@ -228,10 +284,14 @@ function register(app) {
 
   const every = Number(process.env.SANDBOX_ORDER_EVERY_MINUTES);
   if (Number.isFinite(every) && every > 0) {
-    const timer = setInterval(() => {
-      const { order, delivered } = announceNewOrder(app, {});
-      if (!app.quiet) console.info(`[sandbox] new order ${order.reference} (${delivered} push stream(s))`);
-    }, every * 60 * 1000);
+    const timer = setInterval(
+      () => {
+        const { order, delivered } = announceNewOrder(app, {});
+        if (!app.quiet)
+          console.info(`[sandbox] new order ${order.reference} (${delivered} push stream(s))`);
+      },
+      every * 60 * 1000,
+    );
     timer.unref();
     app.timers.add(timer);
   }

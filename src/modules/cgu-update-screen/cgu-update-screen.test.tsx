@@ -8,7 +8,12 @@ import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
-import { startTestServer, type RecordedRequest, type ScriptedReply, type TestServer } from '../../test-utils/test-server';
+import {
+  startTestServer,
+  type RecordedRequest,
+  type ScriptedReply,
+  type TestServer,
+} from '../../test-utils/test-server';
 import { CguUpdateScreen, utcTimestamp } from './cgu-update-screen';
 
 const translate = BUILTIN_CATALOGUE['fr-FR'].C_CGU_UPDATE_VALIDATE;
@@ -23,7 +28,12 @@ type Routes = Record<string, ScriptedReply>;
 
 const defaultRoutes = (): Routes => ({
   [`GET ${LEGAL}`]: { status: 200, body: { id: 7, text: 'CGU commerçants v7' } },
-  [`GET ${TEXT}`]: { status: 200, body: { data: { cgu: { description: '<h1>Conditions générales</h1><p>Article 1 : objet</p>' } } } },
+  [`GET ${TEXT}`]: {
+    status: 200,
+    body: {
+      data: { cgu: { description: '<h1>Conditions générales</h1><p>Article 1 : objet</p>' } },
+    },
+  },
   [`GET ${ACCOUNT}`]: { status: 200, body: { id: 420, cguId: 6 } },
   [`PATCH ${ACCEPTANCE}`]: { status: 200, body: { id: 420 } },
 });
@@ -39,7 +49,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   routes = defaultRoutes();
-  server.reply((request) => routes[`${request.method} ${request.url}`] ?? { status: 404, body: { message: 'inconnu' } });
+  server.reply(
+    (request) =>
+      routes[`${request.method} ${request.url}`] ?? { status: 404, body: { message: 'inconnu' } },
+  );
   await useLocalBackend(server.url);
   await setAuthUser({ accessToken: 'token-42', id: 42, email: 'chef@resto.fr' });
 });
@@ -51,7 +64,9 @@ function Gate() {
 }
 
 async function renderLoaded() {
-  const store = createAppStore({ state: { ...initialServiceState, cguUpdateMessage: { isUpdate: true } } });
+  const store = createAppStore({
+    state: { ...initialServiceState, cguUpdateMessage: { isUpdate: true } },
+  });
   const rendered = renderWithProviders(<Gate />, { store });
   expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Je valide' })).not.toBeOnTheScreen();
@@ -73,11 +88,14 @@ function scrollTo(offset: number, content = 2000, visible = 600) {
 
 function drawn(content: number, visible: number) {
   const scrollView = screen.getByTestId('cgu-text');
-  fireEvent(scrollView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: visible } } });
+  fireEvent(scrollView, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: visible } },
+  });
   fireEvent(scrollView, 'contentSizeChange', 360, content);
 }
 
-const acceptances = (): RecordedRequest[] => server.requests.filter((request) => request.method === 'PATCH');
+const acceptances = (): RecordedRequest[] =>
+  server.requests.filter((request) => request.method === 'PATCH');
 
 async function enableByScrolling() {
   scrollTo(1300);
@@ -143,8 +161,14 @@ describe('CguUpdateScreen', () => {
   });
 
   it.each<[string, Routes]>([
-    ['the acceptance is refused', { [`PATCH ${ACCEPTANCE}`]: { status: 500, body: { message: 'erreur' } } }],
-    ['the account cannot be read', { [`GET ${ACCOUNT}`]: { status: 404, body: { message: 'inconnu' } } }],
+    [
+      'the acceptance is refused',
+      { [`PATCH ${ACCEPTANCE}`]: { status: 500, body: { message: 'erreur' } } },
+    ],
+    [
+      'the account cannot be read',
+      { [`GET ${ACCOUNT}`]: { status: 404, body: { message: 'inconnu' } } },
+    ],
     ['the server does not answer the acceptance', { [`PATCH ${ACCEPTANCE}`]: { drop: true } }],
   ])('shows the error alert and stays when %s', async (_case, failing) => {
     const { user, store } = await renderLoaded();

@@ -21,7 +21,11 @@ const closedToday = message({
 // Shows the screen for as long as the message holds, as the root navigator does.
 function Gate() {
   const customMessage = useAppSelector((state) => state.state.customMessage);
-  return customMessage.isCustomMessage ? <CustomMessageScreen customMessage={customMessage} /> : <Text>app</Text>;
+  return customMessage.isCustomMessage ? (
+    <CustomMessageScreen customMessage={customMessage} />
+  ) : (
+    <Text>app</Text>
+  );
 }
 
 function renderGate(customMessage: CustomMessage = closedToday) {
@@ -44,10 +48,12 @@ beforeEach(async () => {
   await useLocalBackend(server.url);
   // React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
   appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation((_type: string, listener: (state: AppStateStatus) => void) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  (AppState.addEventListener as jest.Mock).mockImplementation(
+    (_type: string, listener: (state: AppStateStatus) => void) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    },
+  );
 });
 
 describe('CustomMessageScreen', () => {
@@ -69,20 +75,31 @@ describe('CustomMessageScreen', () => {
     expect(screen.queryByRole('button', { name: 'Actualiser' })).not.toBeOnTheScreen();
 
     expect(await screen.findByText('app')).toBeOnTheScreen();
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['GET /next-mw/available-service']);
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET /next-mw/available-service',
+    ]);
     expect(store.getState().state.customMessage.isCustomMessage).toBe(false);
   });
 
   it('shows the new texts when the backend still answers with a message', async () => {
     server.reply(() => ({
       status: 418,
-      body: { data: { title: 'Maintenance du paiement', description: 'Retour prévu à 14 h.', buttonName: '', buttonUrl: '' } },
+      body: {
+        data: {
+          title: 'Maintenance du paiement',
+          description: 'Retour prévu à 14 h.',
+          buttonName: '',
+          buttonUrl: '',
+        },
+      },
     }));
     const { user } = renderGate();
 
     await user.press(screen.getByRole('button', { name: 'Actualiser' }));
 
-    expect(await screen.findByRole('header', { name: 'Maintenance du paiement' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('header', { name: 'Maintenance du paiement' }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Retour prévu à 14 h.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'En savoir plus' })).not.toBeOnTheScreen();
   });
@@ -106,7 +123,9 @@ describe('CustomMessageScreen', () => {
   });
 
   it('does not open a link that could run code', async () => {
-    const { user } = renderGate(message({ ...closedToday.data, urlAction: 'javascript:alert(document.cookie)' }));
+    const { user } = renderGate(
+      message({ ...closedToday.data, urlAction: 'javascript:alert(document.cookie)' }),
+    );
     await user.press(screen.getByRole('button', { name: 'En savoir plus' }));
     await act(() => Promise.resolve());
     expect(fakes().linking.opened).toEqual([]);
@@ -115,7 +134,10 @@ describe('CustomMessageScreen', () => {
   it.each([
     ['no button name', { ...closedToday.data, buttonName: '' }],
     ['no link', { ...closedToday.data, urlAction: '' }],
-    ['neither', { title: 'Information', description: 'Le service est momentanément indisponible.' }],
+    [
+      'neither',
+      { title: 'Information', description: 'Le service est momentanément indisponible.' },
+    ],
   ])('has no link button with %s', (_case, data) => {
     renderGate(message(data));
     expect(screen.getByRole('button', { name: 'Actualiser' })).toBeOnTheScreen();

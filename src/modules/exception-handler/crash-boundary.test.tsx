@@ -48,7 +48,9 @@ describe('CrashBoundary', () => {
     expect(await screen.findByRole('header', { name: CRASH_TITLE })).toBeOnTheScreen();
     expect(screen.getByText('Cette erreur a été envoyée à nos équipes')).toBeOnTheScreen();
     expect(screen.queryByText('Commandes')).not.toBeOnTheScreen();
-    expect(fakes().crashReporter.recorded).toEqual([expect.objectContaining({ message: 'commande illisible' })]);
+    expect(fakes().crashReporter.recorded).toEqual([
+      expect.objectContaining({ message: 'commande illisible' }),
+    ]);
     consoleError.mockRestore();
 
     drawingFails = false;
@@ -73,7 +75,9 @@ describe('CrashBoundary', () => {
 
     const failure = new Error('réponse inattendue');
     act(() => {
-      store.dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error: failure } }));
+      store.dispatch(
+        stateExceptionHandler({ exceptionHandlerError: { isError: true, error: failure } }),
+      );
     });
     expect(await screen.findByRole('header', { name: CRASH_TITLE })).toBeOnTheScreen();
     // An unrelated change of the store redraws the screen without a second record.
@@ -108,7 +112,10 @@ describe('CrashBoundary', () => {
       EStorageKey.TRANSLATE_SERVICE,
     );
     const store = createAppStore({
-      state: { ...createAppStore().getState().state, exceptionHandlerError: { isError: true, error: new Error('x') } },
+      state: {
+        ...createAppStore().getState().state,
+        exceptionHandlerError: { isError: true, error: new Error('x') },
+      },
     });
     renderWithProviders(
       <CrashBoundary>

@@ -60,7 +60,11 @@ describe('MaintenanceScreen', () => {
     expect(server.requests.map((request) => request.url)).toEqual([
       '/next-mw/api/public/user/mobileNumber/exists?mobileNumber=0000000000',
     ]);
-    expect(store.getState().state.maintenanceMode).toEqual({ isMaintenance: false, title: '', description: '' });
+    expect(store.getState().state.maintenanceMode).toEqual({
+      isMaintenance: false,
+      title: '',
+      description: '',
+    });
   });
 
   it.each<[string, ScriptedReply]>([

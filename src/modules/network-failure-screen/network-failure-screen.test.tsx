@@ -14,10 +14,12 @@ beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
   // React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
   appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation((_type: string, listener: (state: AppStateStatus) => void) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  (AppState.addEventListener as jest.Mock).mockImplementation(
+    (_type: string, listener: (state: AppStateStatus) => void) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    },
+  );
 });
 
 function renderFailure() {

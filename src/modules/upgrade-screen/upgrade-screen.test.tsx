@@ -15,10 +15,12 @@ const translate = BUILTIN_CATALOGUE['fr-FR'].C_UPGRADE_VIEW;
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 beforeEach(() => {
   appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation((_type: string, listener: (state: AppStateStatus) => void) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  (AppState.addEventListener as jest.Mock).mockImplementation(
+    (_type: string, listener: (state: AppStateStatus) => void) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    },
+  );
 });
 const changeAppState = (state: AppStateStatus) =>
   act(() => {
@@ -36,7 +38,9 @@ describe('UpgradeScreen', () => {
     fakes().device.facts.appVersion = '2.4.0';
     renderUpgrade();
     expect(screen.getByRole('header', { name: 'Mise à jour' })).toBeOnTheScreen();
-    expect(screen.getByText('Une nouvelle version de votre application est maintenant disponible')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Une nouvelle version de votre application est maintenant disponible'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Veuillez cliquer sur le bouton ci-dessous')).toBeOnTheScreen();
     expect(screen.getByText('VedovaVezCommercant [ANDROID - 2.4.0]')).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'Movira' })).toBeOnTheScreen();
@@ -70,11 +74,14 @@ describe('UpgradeScreen', () => {
     expect(store.getState().state.isUpgrade).toBe(false);
   });
 
-  it.each<AppStateStatus>(['background', 'active'])('an app-state change to %s clears the upgrade flag', (state) => {
-    const { store } = renderUpgrade();
-    changeAppState(state);
-    expect(store.getState().state.isUpgrade).toBe(false);
-  });
+  it.each<AppStateStatus>(['background', 'active'])(
+    'an app-state change to %s clears the upgrade flag',
+    (state) => {
+      const { store } = renderUpgrade();
+      changeAppState(state);
+      expect(store.getState().state.isUpgrade).toBe(false);
+    },
+  );
 
   it('stops listening to the app state once it is gone', () => {
     const { unmount } = renderUpgrade();

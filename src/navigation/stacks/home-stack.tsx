@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ComingSoonScreen } from '../../modules/coming-soon-screen/coming-soon-screen';
+import { HomeScreen } from '../../modules/home-screen/home-screen';
+import { ProductOptionsScreen } from '../../modules/product-options-screen/product-options-screen';
+import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
 import { sectionsOf, soon, type TabRouteProps } from './tab-params';
 
@@ -12,7 +15,7 @@ export function HomeStack({ route }: TabRouteProps) {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={EScreenName.home}
-        component={ComingSoonScreen}
+        component={HomeScreen}
         initialParams={{ translate: t.M_HOME_SCREEN }}
       />
       <Stack.Screen
@@ -22,20 +25,18 @@ export function HomeStack({ route }: TabRouteProps) {
       />
       <Stack.Screen
         name={EScreenName.searchProduct}
-        component={ComingSoonScreen}
+        component={SearchProductScreen}
         initialParams={{
           translate: t.M_SEARCH_PRODUCT_SCREEN,
           translateProductCard: t.C_PRODUCT_CARD,
-          ...soon('Recherche'),
         }}
       />
       <Stack.Screen
         name={EScreenName.productOptions}
-        component={ComingSoonScreen}
+        component={ProductOptionsScreen}
         initialParams={{
           translate: t.M_PRODUCT_SCREEN,
           translateProductCard: t.C_PRODUCT_CARD,
-          ...soon('Options'),
         }}
       />
     </Stack.Navigator>

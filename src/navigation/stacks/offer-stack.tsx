@@ -1,10 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ComingSoonScreen } from '../../modules/coming-soon-screen/coming-soon-screen';
 import { OfferPlanningScreen } from '../../modules/offer-planning-screen/offer-planning-screen';
 import { OfferScreen } from '../../modules/offer-screen/offer-screen';
+import { ProductMenuScreen } from '../../modules/product-menu-screen/product-menu-screen';
+import { ProductOptionsScreen } from '../../modules/product-options-screen/product-options-screen';
+import { ProductScreen } from '../../modules/product-screen/product-screen';
+import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
-import { sectionsOf, soon, type TabRouteProps } from './tab-params';
+import { sectionsOf, type TabRouteProps } from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
 
 const Stack = createNativeStackNavigator();
@@ -26,34 +29,31 @@ export function OfferStack({ route }: TabRouteProps) {
         />
         <Stack.Screen
           name={EScreenName.productMenu}
-          component={ComingSoonScreen}
-          initialParams={{ translate: t.M_PRODUCT_MENU_SCREEN, ...soon('Menu') }}
+          component={ProductMenuScreen}
+          initialParams={{ translate: t.M_PRODUCT_MENU_SCREEN }}
         />
         <Stack.Screen
           name={EScreenName.product}
-          component={ComingSoonScreen}
+          component={ProductScreen}
           initialParams={{
             translate: t.M_PRODUCT_SCREEN,
             translateProductCard: t.C_PRODUCT_CARD,
-            ...soon('Produits'),
           }}
         />
         <Stack.Screen
           name={EScreenName.productOptions}
-          component={ComingSoonScreen}
+          component={ProductOptionsScreen}
           initialParams={{
             translate: t.M_PRODUCT_SCREEN,
             translateProductCard: t.C_PRODUCT_CARD,
-            ...soon('Options'),
           }}
         />
         <Stack.Screen
           name={EScreenName.searchProduct}
-          component={ComingSoonScreen}
+          component={SearchProductScreen}
           initialParams={{
             translate: t.M_SEARCH_PRODUCT_SCREEN,
             translateProductCard: t.C_PRODUCT_CARD,
-            ...soon('Recherche'),
           }}
         />
       </Stack.Navigator>

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ComingSoonScreen } from '../../modules/coming-soon-screen/coming-soon-screen';
+import { ProductOptionsScreen } from '../../modules/product-options-screen/product-options-screen';
+import { ProductOutStockScreen } from '../../modules/product-out-stock-screen/product-out-stock-screen';
+import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
-import { sectionsOf, soon, type TabRouteProps } from './tab-params';
+import { sectionsOf, type TabRouteProps } from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
 
 const Stack = createNativeStackNavigator();
@@ -14,7 +16,7 @@ export function OutOfStockStack({ route }: TabRouteProps) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={EScreenName.product_out_stock}
-          component={ComingSoonScreen}
+          component={ProductOutStockScreen}
           initialParams={{
             translate: t.M_PRODUCT_OUT_STOCK,
             translateProductCard: t.C_PRODUCT_CARD,
@@ -23,20 +25,18 @@ export function OutOfStockStack({ route }: TabRouteProps) {
         />
         <Stack.Screen
           name={EScreenName.searchProduct}
-          component={ComingSoonScreen}
+          component={SearchProductScreen}
           initialParams={{
             translate: t.M_SEARCH_PRODUCT_SCREEN,
             translateProductCard: t.C_PRODUCT_CARD,
-            ...soon('Recherche'),
           }}
         />
         <Stack.Screen
           name={EScreenName.productOptions}
-          component={ComingSoonScreen}
+          component={ProductOptionsScreen}
           initialParams={{
             translate: t.M_PRODUCT_SCREEN,
             translateProductCard: t.C_PRODUCT_CARD,
-            ...soon('Options'),
           }}
         />
       </Stack.Navigator>

@@ -1,0 +1,122 @@
+import type { Sandbox } from './server';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the sandbox is CommonJS, shared with Node scripts
+const { startSandbox } = require('./server') as typeof import('./server');
+
+let sandbox: Sandbox;
+let token: string;
+
+const CURRENT =
+  'ms-order/v3/orders/supplier?preparationStates=awaitingAcceptance,inProgress,done' +
+  '&deliveryStates=awaitingAcceptance,accepted,comingAtSupplier,isAtSupplier,removalOnSite,autonomousDelivery' +
+  '&globalStates=processing,toProcess';
+const finished = (fromDate: string) =>
+  `ms-order/v3/orders/supplier?globalStates=processed,done,canceled,refused,claimInProgress&fromDate=${fromDate}&sort=createdAt:desc`;
+
+async function call(
+  path: string,
+  { method = 'GET', body }: { method?: string; body?: unknown } = {},
+) {
+  const res = await fetch(sandbox.url + path, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const control = (name: string, body: object = {}) =>
+  call(`__sandbox/${name}`, { method: 'POST', body });
+
+type WireOrder = {
+  _id: string;
+  reference: string;
+  status: Record<string, string>;
+  deliveryMode: string;
+};
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ quiet: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  token = '';
+  const login = await call('next-mw/login', {
+    method: 'POST',
+    body: { username: 'demo@movira.app', password: 'movira123' },
+  });
+  token = login.body.accessToken;
+});
+
+describe('sandbox orders', () => {
+  it('answers the current and the finished orders by their states and date', async () => {
+    const current = await call(CURRENT);
+    expect(current.status).toBe(200);
+    const states = (current.body.data as WireOrder[]).map((o) => o.status.preparation);
+    expect(new Set(states)).toEqual(new Set(['awaitingAcceptance', 'inProgress', 'done']));
+    expect(states.filter((s) => s === 'awaitingAcceptance')).toHaveLength(6);
+    expect(current.body.data[0]).not.toHaveProperty('ownerId');
+    expect(JSON.parse(current.body.data[0].orderJson)[0]).toHaveProperty('products');
+
+    const from = new Date(Date.now() - 15 * 86_400_000).toISOString();
+    const done = await call(finished(from));
+    expect(done.body.total).toBe(18);
+    const dates = (done.body.data as { createdAt: string }[]).map((o) => Date.parse(o.createdAt));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+
+    expect((await call(CURRENT.replace('toProcess', 'toprocess'))).status).toBe(400);
+    expect((await call(finished('hier'))).status).toBe(400);
+    token = 'nope';
+    expect((await call(CURRENT)).status).toBe(401);
+  });
+
+  it('moves an order on through its actions', async () => {
+    const { body } = await control('orders/new', { deliveryMode: 'supplierDelivery', minutes: 5 });
+    const id = body.order._id;
+    const limit =
+      Date.parse(body.order.date.supplierAcceptLimit) - Date.parse(body.order.createdAt);
+    expect(limit).toBe(5 * 60_000);
+
+    const accepted = await call(`ms-order/v3/orders/${id}/acceptPreparation`, {
+      method: 'PATCH',
+      body: { estimatedPreparationTime: 15 },
+    });
+    expect(accepted.body.status).toMatchObject({
+      preparation: 'inProgress',
+      delivery: 'autonomousDelivery',
+    });
+    const again = await call(`ms-order/v3/orders/${id}/refusePreparation`, {
+      method: 'PATCH',
+      body: { reason: 'Trop tard' },
+    });
+    expect(again.status).toBe(409);
+    await call(`ms-order/v3/orders/${id}/orderReadyToDeliver`, { method: 'PATCH', body: {} });
+    const delivered = await call(`ms-order/v3/orders/${id}/deliveryDone`, {
+      method: 'PATCH',
+      body: {},
+    });
+    expect(delivered.body.status).toMatchObject({ delivery: 'done', global: 'done' });
+    const twice = await call(`ms-order/v3/orders/${id}/deliveryDone`, {
+      method: 'PATCH',
+      body: {},
+    });
+    expect(twice.status).toBe(409);
+  });
+
+  it('loads a lunch rush', async () => {
+    await control('orders/rush', { current: 300, waiting: 100, finished: 0 });
+    const { body } = await call(CURRENT);
+    const waiting = (
+      body.data as { status: { preparation: string }; date: { supplierAcceptLimit: string } }[]
+    ).filter((o) => o.status.preparation === 'awaitingAcceptance');
+    expect(body.total).toBe(300);
+    expect(waiting).toHaveLength(100);
+    for (const o of waiting)
+      expect(Date.parse(o.date.supplierAcceptLimit)).toBeGreaterThan(Date.now() + 4 * 60_000);
+  });
+});

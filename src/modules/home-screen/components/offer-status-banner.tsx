@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TranslationSection } from '../../../translations';
+import { offerBannerColor, type OfferStatusState } from '../offer-status';
+
+export interface OfferStatusBannerProps {
+  status: OfferStatusState;
+  translate: TranslationSection;
+  onPress: () => void;
+}
+
+export function OfferStatusBanner({ status, translate, onPress }: OfferStatusBannerProps) {
+  const { userName, open, closed, loading } = status;
+  const openText = translate.OFFER_STATUS_BANNER_OPEN ?? '';
+  const closedText = translate.OFFER_STATUS_BANNER_CLOSED ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={
+        loading
+          ? translate.OFFER_STATUS_BANNER_LOADING
+          : `${userName} ${open} ${openText}, ${closed} ${closedText}`.trim()
+      }
+      accessibilityHint="Ouvre mes offres"
+      testID="offer-status-banner"
+      style={[styles.banner, { backgroundColor: offerBannerColor(status) }]}
+    >
+      {loading ? (
+        <Text style={styles.loading}>{translate.OFFER_STATUS_BANNER_LOADING ?? ''}</Text>
+      ) : (
+        <View style={styles.row}>
+          <Text style={styles.userName} numberOfLines={1}>
+            {userName}
+          </Text>
+          <View style={styles.count}>
+            <Text style={styles.number}>{open}</Text>
+            <Text style={styles.countText}>{openText}</Text>
+          </View>
+          <View style={styles.separator} />
+          <View style={styles.count}>
+            <Text style={styles.number}>{closed}</Text>
+            <Text style={styles.countText}>{closedText}</Text>
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    minHeight: 52,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    justifyContent: 'center',
+  },
+  loading: {
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  userName: {
+    flex: 1,
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 15,
+    marginRight: 8,
+  },
+  count: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+  },
+  number: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 22,
+    marginRight: 4,
+  },
+  countText: {
+    color: '#fff',
+    fontSize: 13,
+  },
+  separator: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 12,
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
+});

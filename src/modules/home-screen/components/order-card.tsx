@@ -1,0 +1,198 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRecord } from '../../../services/api-types';
+import {
+  EDeliveryMode,
+  EOrderStatusPreparation,
+  EOrderType,
+  type Order,
+} from '../../../services/order-types';
+import type { TranslationSection } from '../../../translations';
+import { deliveryTimeoutOf } from '../countdown';
+import { formatOrderDate, setShownTimeZone } from '../order-dates';
+import { preparationOf } from '../order-lists';
+import { AcceptanceCountdown } from './acceptance-countdown';
+
+export const ORDER_ACCENT_COLOR = '#e64a19';
+
+export interface OrderCardProps {
+  /** The order drawn by this card. */
+  index: Order;
+  onAction: (order: Order, isMasked: boolean) => void;
+  isMasked: boolean;
+  timezone: string | null;
+  translate: TranslationSection;
+}
+
+interface Badge {
+  text: string;
+  color: string;
+}
+
+export function badgeOf(order: Order, translate: TranslationSection): Badge | null {
+  if (order.deliveryMode === EDeliveryMode.REMOVAL_ON_SITE) {
+    return { text: translate.TITLE_WITHDRAWAL ?? '', color: '#f39c12' };
+  }
+  if (order.deliveryMode !== EDeliveryMode.MOVIRA_DELIVERY) return null;
+  switch (order.type) {
+    case EOrderType.IMMEDIATE:
+      return { text: translate.TITLE_DELIVERY ?? '', color: '#2980b9' };
+    case EOrderType.ENTERPRISE:
+      return { text: translate.TITLE_ENTERPRISE ?? '', color: '#E91E63' };
+    case EOrderType.SCHEDULED:
+      return { text: translate.TITLE_SCHEDULED ?? '', color: '#9b59b6' };
+    default:
+      return null;
+  }
+}
+
+/** "12.50 €"; nothing for 0, a missing amount or one that is not a number. */
+export function amountText(amount: unknown): string | null {
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return null;
+  return `${value.toFixed(2)} €`;
+}
+
+// Backend records may hold anything: only texts (and numbers) are drawn.
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+const field = (record: unknown, name: string): unknown =>
+  isRecord(record) ? record[name] : undefined;
+
+export const OrderCard = memo(function OrderCard({
+  index: order,
+  onAction,
+  isMasked,
+  timezone,
+  translate,
+}: OrderCardProps) {
+  setShownTimeZone(timezone);
+  const reference = textOf(order.reference);
+  const badge = badgeOf(order, translate);
+  const offerName = textOf(field(order.offer, 'name'));
+  const label = textOf(field(order.status, 'label'));
+  const amount = amountText(field(order.amount, 'supplier'));
+  const createdAt = formatOrderDate(order.createdAt);
+
+  const waiting = preparationOf(order) === EOrderStatusPreparation.AWAITING_ACCEPTANCE;
+  const deliveryTimeout = waiting
+    ? deliveryTimeoutOf(order.createdAt, field(order.date, 'supplierAcceptLimit'))
+    : null;
+  const countdownShown = waiting && createdAt !== null && deliveryTimeout !== null;
+
+  return (
+    <Pressable
+      onPress={() => onAction(order, isMasked)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.reference} numberOfLines={1}>
+          {reference ?? ''}
+        </Text>
+        {badge ? (
+          <View style={[styles.badge, { backgroundColor: badge.color }]}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {badge.text}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {offerName ? (
+        <Text style={styles.offer} numberOfLines={2}>
+          {offerName}
+        </Text>
+      ) : null}
+      <View style={styles.statusRow}>
+        <Text style={styles.label}>{label ?? ''}</Text>
+        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
+      </View>
+      {createdAt ? <Text style={styles.date}>{createdAt}</Text> : null}
+      {countdownShown ? (
+        <AcceptanceCountdown
+          key={`${order.createdAt}|${deliveryTimeout}`}
+          orderDate={order.createdAt as string}
+          deliveryTimeout={deliveryTimeout}
+          timezone={timezone}
+          miseEnAvant={order.workerId !== null && order.workerId !== undefined}
+          disableTimeText={false}
+        />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  reference: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#212121',
+    marginRight: 8,
+  },
+  badge: {
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    flexShrink: 1,
+  },
+  badgeText: {
+    color: '#fff',
+    fontSize: 14,
+  },
+  offer: {
+    marginTop: 4,
+    fontSize: 14,
+    color: '#616161',
+  },
+  statusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6d6d6',
+  },
+  label: {
+    flex: 1,
+    fontSize: 14,
+    fontWeight: '300',
+    color: '#212121',
+    marginRight: 8,
+  },
+  amount: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: ORDER_ACCENT_COLOR,
+  },
+  date: {
+    marginTop: 4,
+    fontSize: 13,
+    color: ORDER_ACCENT_COLOR,
+  },
+});

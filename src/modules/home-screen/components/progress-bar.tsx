@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { barFill } from '../countdown';
+
+export interface ProgressBarProps {
+  /** Share of the bar to fill; below 0 draws it empty, above 1 full. */
+  progress: number;
+  color: string;
+}
+
+// Each step eases the fill to its new length on the native thread, so a list of
+// ticking countdowns costs the JavaScript thread one small redraw per second each.
+export function ProgressBar({ progress, color }: ProgressBarProps) {
+  const fill = barFill(progress);
+  const [scale] = useState(() => new Animated.Value(fill));
+
+  useEffect(() => {
+    const move = Animated.timing(scale, { toValue: fill, duration: 300, useNativeDriver: true });
+    move.start();
+    return () => move.stop();
+  }, [fill, scale]);
+
+  return (
+    <View
+      style={[styles.track, { borderColor: color }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Temps restant pour accepter"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      testID="countdown-bar"
+    >
+      <Animated.View
+        style={[styles.fill, { backgroundColor: color, transform: [{ scaleX: scale }] }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flex: 1,
+    height: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    bottom: 0,
+    right: 0,
+    transformOrigin: 'left',
+  },
+});

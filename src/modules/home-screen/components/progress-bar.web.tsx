@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { barFill } from '../countdown';
+import type { ProgressBarProps } from './progress-bar';
+
+// In the browser the fill moves by one step a second, without easing: a bar loses a few
+// hundredths of its length per step, and animating a hundred of them every second would
+// repaint the page for most of each second.
+export function ProgressBar({ progress, color }: ProgressBarProps) {
+  const fill = barFill(progress);
+  return (
+    <View
+      style={[styles.track, { borderColor: color }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Temps restant pour accepter"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      testID="countdown-bar"
+    >
+      <View style={[styles.fill, { backgroundColor: color, transform: [{ scaleX: fill }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flex: 1,
+    height: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    bottom: 0,
+    right: 0,
+    transformOrigin: 'left',
+  },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface TabHeading {
+  text: string;
+  background: string;
+  color: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** A row of tab headings; the page under it is switched by pressing, never by swiping. */
+export function TabRow({
+  headings,
+  barColor,
+  indicatorColor,
+}: {
+  headings: TabHeading[];
+  barColor: string;
+  /** Draws a line under the selected heading. */
+  indicatorColor?: string;
+}) {
+  return (
+    <View style={[styles.bar, { backgroundColor: barColor }]} accessibilityRole="tablist">
+      {headings.map((heading, index) => (
+        <Pressable
+          key={index}
+          onPress={heading.onPress}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: heading.selected }}
+          style={[styles.tab, { backgroundColor: heading.background }]}
+        >
+          <Text style={[styles.text, { color: heading.color }]} numberOfLines={1}>
+            {heading.text}
+          </Text>
+          {indicatorColor && heading.selected ? (
+            <View style={[styles.indicator, { backgroundColor: indicatorColor }]} />
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+  },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  text: {
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  indicator: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 0,
+    height: 3,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+  },
+});

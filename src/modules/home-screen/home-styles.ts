@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_COLORS } from '../../config/theme';
+import { DASHBOARD_COLORS } from './dashboard-colors';
+
+export const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: APP_COLORS,
+  },
+  blank: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  body: {
+    flex: 1,
+    backgroundColor: DASHBOARD_COLORS.page,
+  },
+  page: {
+    flex: 1,
+  },
+  strip: {
+    backgroundColor: DASHBOARD_COLORS.refreshStrip,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  stripText: {
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: 14,
+  },
+  skeleton: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  finishedPage: {
+    flex: 1,
+    backgroundColor: DASHBOARD_COLORS.page,
+  },
+});

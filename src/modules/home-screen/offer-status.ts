@@ -1,0 +1,68 @@
+import { useCallback, useState } from 'react';
+
+import { APP_COLORS } from '../../config/theme';
+import { EStatusCode, isApiSuccess, isRecord } from '../../services/api-types';
+import { getOffersAvailableStatus } from '../../services/offer.service';
+import { getIfAuthUser, getUserInfo } from '../../services/stored-login';
+import { stateExceptionHandler, type Dispatch } from '../../store';
+
+export interface OfferCounts {
+  open: number;
+  closed: number;
+  total: number;
+}
+
+export interface OfferStatusState extends OfferCounts {
+  userName: string;
+  loading: boolean;
+}
+
+export const OFFER_BANNER_COLORS = {
+  allClosed: '#d32f2f',
+  someClosed: '#f57c00',
+  allOpen: '#388e3c',
+} as const;
+
+/** Later rules win: with no offer at all, every offer is open and closed, and green wins. */
+export function offerBannerColor({ open, closed, total }: OfferCounts): string {
+  let color: string = APP_COLORS;
+  if (closed === total) color = OFFER_BANNER_COLORS.allClosed;
+  if (closed > 0 && closed < total) color = OFFER_BANNER_COLORS.someClosed;
+  if (open === total) color = OFFER_BANNER_COLORS.allOpen;
+  return color;
+}
+
+export function countOffers(offers: readonly unknown[]): OfferCounts {
+  const open = offers.filter((offer) => isRecord(offer) && offer.available === true).length;
+  return { open, closed: offers.length - open, total: offers.length };
+}
+
+const INITIAL: OfferStatusState = { userName: '', open: 0, closed: 0, total: 0, loading: false };
+
+/** The banner's own state and its load: how many of the merchant's offers are open. */
+export function useOfferStatus(dispatch: Dispatch) {
+  const [status, setStatus] = useState<OfferStatusState>(INITIAL);
+
+  const load = useCallback(async () => {
+    try {
+      setStatus((current) => ({ ...current, loading: true }));
+      const response = await getOffersAvailableStatus({ dispatch });
+      const user = (await getIfAuthUser()) ? await getUserInfo() : null;
+      const userName = typeof user?.lastName === 'string' ? user.lastName : '';
+      if (
+        isApiSuccess(response) &&
+        response.status === EStatusCode.success &&
+        Array.isArray(response.json)
+      ) {
+        const counts = countOffers(response.json);
+        setStatus((current) => ({ ...current, ...counts, userName }));
+      }
+      setStatus((current) => ({ ...current, loading: false }));
+    } catch (error) {
+      setStatus((current) => ({ ...current, loading: false }));
+      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+    }
+  }, [dispatch]);
+
+  return { status, load };
+}

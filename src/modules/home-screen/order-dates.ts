@@ -1,0 +1,57 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const DATE_LOCALE = 'fr';
+export const ORDER_DATE_FORMAT = 'DD MMM HH:mm';
+
+// The merchant's zone once the dashboard knows it; until then the phone's own.
+let shownZone: string | null = null;
+// Every card sets the zone as it is drawn: the same request again costs nothing.
+let lastRequested: string | null | undefined = null;
+
+// A zone name the phone does not know would make every date on screen throw.
+function knownZone(zone: string | null | undefined): string | null {
+  if (typeof zone !== 'string' || zone === '') return null;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return zone;
+  } catch {
+    console.warn('[orders] unknown time zone, dates shown in the phone zone');
+    return null;
+  }
+}
+
+/** Every order date shown from now on is in this zone (null: the phone's zone). */
+export function setShownTimeZone(zone: string | null | undefined): void {
+  if (zone === lastRequested) return;
+  lastRequested = zone;
+  const next = knownZone(zone);
+  if (next === shownZone) return;
+  shownZone = next;
+  if (next === null) dayjs.tz.setDefault();
+  else dayjs.tz.setDefault(next);
+}
+
+export function shownTimeZone(): string | null {
+  return shownZone;
+}
+
+/** Milliseconds since the epoch of an ISO 8601 text, or null when it is not a date. */
+export function parseInstant(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const instant = dayjs(value);
+  return instant.isValid() ? instant.valueOf() : null;
+}
+
+/** "15 janv. 14:05": an order date in the shown zone, or null when it is not a date. */
+export function formatOrderDate(value: unknown, format: string = ORDER_DATE_FORMAT): string | null {
+  const instant = parseInstant(value);
+  if (instant === null) return null;
+  const date = shownZone === null ? dayjs(instant) : dayjs(instant).tz(shownZone);
+  return date.locale(DATE_LOCALE).format(format);
+}

@@ -1,0 +1,160 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MenuId, MenuOption } from '../../../services/menu-types';
+import type { TranslationSection } from '../../../translations';
+import { infosTagHelper } from '../infos-tag-helper';
+import { MENU_COLORS } from '../menu-colors';
+import { isMenuId, listOf } from '../selection';
+import { SelectionCheckbox } from './selection-checkbox';
+import { StateTag } from './state-tag';
+
+export type OptionSelect = (
+  id: MenuId,
+  value: boolean,
+  productId: MenuId | undefined,
+  isOption: true,
+) => void;
+
+export interface OptionGroupCardProps {
+  heading?: string;
+  options: readonly MenuOption[] | undefined;
+  /** The product the options belong to, when there is one. */
+  productId?: MenuId;
+  /** The state tags' texts. */
+  texts: TranslationSection;
+  onSelect: OptionSelect;
+  /** False for options that cannot be updated (their offer is unknown). */
+  isSelectable?: (option: MenuOption) => boolean;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const OptionGroupCard = memo(function OptionGroupCard({
+  heading,
+  options,
+  productId,
+  texts,
+  onSelect,
+  isSelectable,
+}: OptionGroupCardProps) {
+  const rows = listOf<MenuOption>(options);
+  const title = text(heading);
+  return (
+    <View style={styles.card} testID="option-group-card">
+      {title !== '' ? (
+        <View style={styles.band}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      {rows.map((option, index) => (
+        <OptionRow
+          key={`${String(option.id)}-${index}`}
+          option={option}
+          first={index === 0}
+          productId={productId}
+          texts={texts}
+          onSelect={onSelect}
+          selectable={isMenuId(option.id) && (isSelectable?.(option) ?? true)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const OptionRow = memo(function OptionRow({
+  option,
+  first,
+  productId,
+  texts,
+  onSelect,
+  selectable,
+}: {
+  option: MenuOption;
+  first: boolean;
+  productId?: MenuId;
+  texts: TranslationSection;
+  onSelect: OptionSelect;
+  selectable: boolean;
+}) {
+  const nameCategory = text(option.nameCategory);
+  const name = text(option.name);
+  return (
+    <View style={[styles.row, !first && styles.rowDivider]}>
+      <View style={styles.rowTop}>
+        <View style={styles.names}>
+          {nameCategory !== '' ? <Text style={styles.nameCategory}>{nameCategory}</Text> : null}
+          {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
+        </View>
+        <SelectionCheckbox
+          checked={option.isSelect === true}
+          disabled={!selectable}
+          label={`Sélectionner ${name || nameCategory}`.trim()}
+          onChange={(value) => {
+            if (isMenuId(option.id)) onSelect(option.id, value, productId, true);
+          }}
+        />
+      </View>
+      <View style={styles.tag}>
+        <StateTag tag={infosTagHelper(option, texts)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: MENU_COLORS.card,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginTop: 12,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  band: {
+    backgroundColor: MENU_COLORS.groupBand,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  heading: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: MENU_COLORS.title,
+  },
+  row: {
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  rowDivider: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: MENU_COLORS.divider,
+  },
+  rowTop: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  names: {
+    flex: 1,
+    marginRight: 12,
+  },
+  nameCategory: {
+    fontSize: 13,
+    color: MENU_COLORS.muted,
+    marginBottom: 2,
+  },
+  name: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: MENU_COLORS.title,
+  },
+  tag: {
+    alignItems: 'flex-end',
+    marginTop: 6,
+  },
+});

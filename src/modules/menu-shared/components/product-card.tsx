@@ -1,0 +1,169 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HtmlView } from '../../../components/html-view';
+import { APP_COLORS } from '../../../config/theme';
+import type { MenuId, MenuProduct, PriceListId } from '../../../services/menu-types';
+import type { TranslationSection } from '../../../translations';
+import { infosTagHelper } from '../infos-tag-helper';
+import { MENU_COLORS } from '../menu-colors';
+import { formatPrice } from '../price';
+import { isMenuId, listOf } from '../selection';
+import { SelectionCheckbox } from './selection-checkbox';
+import { StateTag } from './state-tag';
+
+export interface ProductCardProps {
+  product: MenuProduct;
+  /** `C_PRODUCT_CARD`: price label, "Détails" and the state tags. */
+  texts: TranslationSection;
+  onSelect: (id: MenuId, value: boolean) => void;
+  /** Offer the "Détails" button (it shows only for a product with option groups). */
+  showDetails?: boolean;
+  /** The offer handed to the options screen with the product. */
+  priceListId?: PriceListId;
+  onDetails?: (product: MenuProduct, priceListId: PriceListId | undefined) => void;
+  /** False for a product that cannot be updated (its offer is unknown). */
+  selectable?: boolean;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const ProductCard = memo(function ProductCard({
+  product,
+  texts,
+  onSelect,
+  showDetails = false,
+  priceListId,
+  onDetails,
+  selectable = true,
+}: ProductCardProps) {
+  const nameCategory = text(product.nameCategory);
+  const name = text(product.name);
+  const description = text(product.description).trim();
+  const price = formatPrice(product.price);
+  const id = product.id;
+  const canSelect = selectable && isMenuId(id);
+  const hasGroups = listOf(product.groups).length > 0;
+
+  return (
+    <View style={styles.card} testID="product-card">
+      <View style={styles.top}>
+        <View style={styles.names}>
+          {nameCategory !== '' ? <Text style={styles.nameCategory}>{nameCategory}</Text> : null}
+          {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
+        </View>
+        <SelectionCheckbox
+          checked={product.isSelect === true}
+          disabled={!canSelect}
+          label={`Sélectionner ${name || nameCategory}`.trim()}
+          onChange={(value) => {
+            if (isMenuId(id)) onSelect(id, value);
+          }}
+        />
+      </View>
+      {description !== '' ? (
+        <View style={styles.description}>
+          <HtmlView html={description} />
+        </View>
+      ) : null}
+      <View style={styles.priceLine}>
+        {price !== undefined ? (
+          <Text style={styles.price}>
+            <Text style={styles.priceTitle}>{`${(texts.PRICE_TITLE ?? '').trimEnd()} `}</Text>
+            {price}
+          </Text>
+        ) : (
+          <View style={styles.priceGap} />
+        )}
+        <StateTag tag={infosTagHelper(product, texts)} />
+      </View>
+      {showDetails && hasGroups && onDetails ? (
+        <Pressable
+          onPress={() => onDetails(product, priceListId)}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.details, pressed && styles.pressed]}
+        >
+          <Text style={styles.detailsText}>{texts.BUTTON_MORE}</Text>
+          <MaterialIcons name="keyboard-arrow-right" size={22} color={APP_COLORS} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: MENU_COLORS.card,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  names: {
+    flex: 1,
+    marginRight: 12,
+  },
+  nameCategory: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: MENU_COLORS.title,
+    marginBottom: 2,
+  },
+  name: {
+    fontSize: 15,
+    color: MENU_COLORS.text,
+  },
+  description: {
+    marginTop: 6,
+  },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginTop: 10,
+  },
+  price: {
+    fontSize: 15,
+    color: MENU_COLORS.title,
+  },
+  priceTitle: {
+    fontWeight: 'bold',
+  },
+  priceGap: {
+    flex: 1,
+  },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+    minHeight: 36,
+    marginTop: 10,
+    paddingLeft: 14,
+    paddingRight: 6,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: APP_COLORS,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  detailsText: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: APP_COLORS,
+  },
+});

@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APP_COLORS } from '../../../config/theme';
+import { MENU_COLORS } from '../menu-colors';
+import { countTickedInGroups, isTicked, listOf } from '../selection';
+
+export interface SelectionBarProps {
+  /** "Sélectionner des produits ou options à paramétrer" */
+  hint: string;
+  /** "Modifier la disponibilité" */
+  buttonText: string;
+  /** The list shown under the bar: records, or option groups with their options under `data`. */
+  list: readonly unknown[];
+  isGroupList?: boolean;
+  onOpenSheet: () => void;
+}
+
+export const SelectionBar = memo(function SelectionBar({
+  hint,
+  buttonText,
+  list,
+  isGroupList = false,
+  onOpenSheet,
+}: SelectionBarProps) {
+  if (list.length === 0) return null;
+  const ticked = isGroupList
+    ? countTickedInGroups(listOf<{ data?: unknown }>(list))
+    : list.filter(isTicked).length;
+
+  if (ticked === 0) {
+    return (
+      <View style={styles.bar}>
+        <Text style={styles.hint}>{hint}</Text>
+        <Pressable
+          disabled
+          accessibilityRole="button"
+          accessibilityLabel="Information"
+          accessibilityState={{ disabled: true }}
+          style={styles.info}
+        >
+          <MaterialIcons name="info-outline" size={22} color={MENU_COLORS.muted} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onOpenSheet}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{buttonText}</Text>
+        <MaterialIcons name="tune" size={20} color="white" style={styles.buttonIcon} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: MENU_COLORS.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MENU_COLORS.divider,
+  },
+  hint: {
+    flex: 1,
+    fontSize: 14,
+    color: MENU_COLORS.muted,
+  },
+  info: {
+    marginLeft: 10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MENU_COLORS.screen,
+  },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: APP_COLORS,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: 'white',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  buttonIcon: {
+    marginLeft: 8,
+  },
+});

@@ -1,0 +1,54 @@
+// Shared set-up of the menu screens' tests: the sandbox backend, signed in as the demo merchant.
+import { act } from '@testing-library/react-native';
+
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../../config/environment';
+import { setAuthUser } from '../../services/stored-login';
+import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
+import { createRecordingStore } from '../../test-utils/backend';
+
+export const startMenuSandbox = () => startSandbox({ port: 0, quiet: true });
+
+/** Points the app at the sandbox and signs in as the demo merchant (offers 12, 34 and 56). */
+export async function signInDemo(sandbox: Sandbox) {
+  sandbox.reset();
+  await setConfigEnvironement(EConfigEnvironement.prod, {
+    ...envConfig.production,
+    endPoint: `${sandbox.url}next-mw/`,
+    endPointTranslation: sandbox.url,
+    overideEndPoint: sandbox.url,
+  });
+  const { dispatch } = createRecordingStore();
+  const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
+  await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+  sandbox.state.requests.length = 0;
+}
+
+/** The requests the sandbox answered for a path (and method), oldest first. */
+export const requestsTo = (sandbox: Sandbox, path: string | RegExp, method?: string) =>
+  sandbox.state.requests.filter(
+    (request) =>
+      (typeof path === 'string' ? request.path === path : path.test(request.path)) &&
+      (method === undefined || request.method === method),
+  );
+
+export const UPDATE_ROUTE = /^\/ms-offer\/v1\/services\/[^/]+\/menu\/products\/[^/]+$/;
+
+/** Each PATCH as "priceListId/id state", in the order they reached the sandbox. */
+export const sentUpdates = (sandbox: Sandbox) =>
+  requestsTo(sandbox, UPDATE_ROUTE, 'PATCH')
+    .map((request) => {
+      const [, serviceId, id] = /services\/([^/]+)\/menu\/products\/([^/]+)$/.exec(request.path)!;
+      return `${serviceId}/${id} ${(request.body as { state?: string }).state}`;
+    })
+    .sort();
+
+/** The state of a product or option in a sandbox menu. */
+export const menuState = (sandbox: Sandbox, priceListId: number, id: number): string => {
+  const menu = sandbox.state.menu.menus[priceListId];
+  const product = menu.products.find((p: { id: number }) => p.id === id);
+  return (product ?? menu.options[id]).state;
+};
+
+export const sleep = (ms: number) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+
+import { EScreenName } from '../../navigation/route-names';
+import type { MenuCategory, PriceListId } from '../../services/menu-types';
+import { getMenuCategories } from '../../services/menu.service';
+import { stateExceptionHandler, useAppDispatch } from '../../store';
+import type { TranslationSection } from '../../translations';
+import { useScreenReload } from '../menu-shared/use-screen-reload';
+import { ProductMenuView } from './product-menu-view';
+
+export interface ProductMenuParams {
+  odooPriceListId?: PriceListId;
+  title?: string;
+  translate?: TranslationSection;
+}
+
+interface ProductMenuScreenProps {
+  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  route: { params?: ProductMenuParams };
+}
+
+export function ProductMenuScreen({ navigation, route }: ProductMenuScreenProps) {
+  const { odooPriceListId, title } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [categories, setCategories] = useState<MenuCategory[]>([]);
+
+  const load = async () => {
+    setLoading(true);
+    try {
+      const list = await getMenuCategories({ dispatch, odooPriceListId });
+      if (list && list.length > 0) setCategories(list);
+    } catch (error) {
+      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  useScreenReload(() => void load());
+
+  const openCategory = useCallback(
+    (category: MenuCategory) =>
+      navigation.navigate(EScreenName.product, {
+        odooPriceListId,
+        categoryId: category.id,
+        title,
+        subTitle: category.name ?? '',
+      }),
+    [navigation, odooPriceListId, title],
+  );
+
+  return (
+    <ProductMenuView
+      title={title ?? ''}
+      loading={loading}
+      categories={categories}
+      onBack={() => navigation.goBack()}
+      onRefresh={() => void load()}
+      onOpenCategory={openCategory}
+    />
+  );
+}

@@ -1,0 +1,97 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+
+import { Header, type HeaderParams } from '../../components/header';
+import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
+import type { MenuId, OptionGroup } from '../../services/menu-types';
+import type { TranslationSection } from '../../translations';
+import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
+import { OptionGroupCard } from '../menu-shared/components/option-group-card';
+import { SelectionBar } from '../menu-shared/components/selection-bar';
+import { TitleBand } from '../menu-shared/components/title-band';
+import type { AvailabilityChoice } from '../menu-shared/availability-choices';
+import { styles } from './product-options-styles';
+
+export interface ProductOptionsViewProps {
+  groups: OptionGroup[];
+  productId?: MenuId;
+  applying: boolean;
+  menuTexts: TranslationSection;
+  tagTexts: TranslationSection;
+  /** False when the screen was not told the product's offer: nothing could be sent. */
+  canUpdate: boolean;
+  sheetShown: boolean;
+  setSheetShown: (shown: boolean) => void;
+  onBack: () => void;
+  onSelect: (id: MenuId, value: boolean) => void;
+  onValidate: (choice: AvailabilityChoice) => void;
+}
+
+export function ProductOptionsView({
+  groups,
+  productId,
+  applying,
+  menuTexts,
+  tagTexts,
+  canUpdate,
+  sheetShown,
+  setSheetShown,
+  onBack,
+  onSelect,
+  onValidate,
+}: ProductOptionsViewProps) {
+  const headerParams: HeaderParams = {
+    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
+    hasImage: true,
+    uri: LOGO_APP_WHITE,
+  };
+
+  const isSelectable = useCallback(() => canUpdate, [canUpdate]);
+  const renderItem: ListRenderItem<OptionGroup> = useCallback(
+    ({ item }) => (
+      <OptionGroupCard
+        heading={item.name}
+        options={item.supplements}
+        productId={productId}
+        texts={tagTexts}
+        onSelect={onSelect}
+        isSelectable={isSelectable}
+      />
+    ),
+    [productId, tagTexts, onSelect, isSelectable],
+  );
+  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
+  const allOptions = groups.map((group) => ({ data: group.supplements }));
+
+  return (
+    <View style={styles.screen}>
+      <Header headerParams={headerParams} />
+      <TitleBand />
+      {applying ? (
+        <View style={styles.spinnerRow}>
+          <ActivityIndicator size="large" color={APP_COLORS} accessibilityLabel="Chargement" />
+        </View>
+      ) : (
+        <SelectionBar
+          hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
+          buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
+          list={allOptions}
+          isGroupList
+          onOpenSheet={openSheet}
+        />
+      )}
+      <FlatList
+        data={groups}
+        keyExtractor={(group, index) => `${index}-${group.name ?? ''}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+      <AvailabilitySheet
+        isShown={sheetShown}
+        setShown={setSheetShown}
+        onValidate={onValidate}
+        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
+      />
+    </View>
+  );
+}

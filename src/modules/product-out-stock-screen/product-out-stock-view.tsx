@@ -1,0 +1,192 @@
+import { useCallback } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header, type HeaderParams } from '../../components/header';
+import { SkeletonProductLoader } from '../../components/skeletons';
+import { LOGO_APP_WHITE } from '../../config/theme';
+import type { MenuId, MenuProduct, UnavailableOptionGroup } from '../../services/menu-types';
+import type { TranslationSection } from '../../translations';
+import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
+import { OptionGroupCard } from '../menu-shared/components/option-group-card';
+import { ProductCard } from '../menu-shared/components/product-card';
+import { SelectionBar } from '../menu-shared/components/selection-bar';
+import { TitleBand } from '../menu-shared/components/title-band';
+import type { AvailabilityChoice } from '../menu-shared/availability-choices';
+import { isUpdatable } from '../menu-shared/selection';
+import { InnerTabs } from './components/inner-tabs';
+import { styles } from './product-out-stock-styles';
+
+export type OutOfStockTab = 0 | 1;
+
+/** Room left under each list, above the bottom inset. */
+export const PRODUCTS_BOTTOM_SPACE = 90;
+export const OPTIONS_BOTTOM_SPACE = 45;
+
+export interface ProductOutStockViewProps {
+  texts: TranslationSection;
+  menuTexts: TranslationSection;
+  cardTexts: TranslationSection;
+  optionTexts: TranslationSection;
+  blank: boolean;
+  loading: boolean;
+  products: MenuProduct[];
+  options: UnavailableOptionGroup[];
+  activeTab: OutOfStockTab;
+  sheetShown: boolean;
+  setSheetShown: (shown: boolean) => void;
+  onChangeTab: (tab: OutOfStockTab) => void;
+  onSearch: () => void;
+  onRefresh: () => void;
+  onSelectProduct: (id: MenuId, value: boolean) => void;
+  onSelectOption: (id: MenuId, value: boolean) => void;
+  onValidate: (choice: AvailabilityChoice) => void;
+}
+
+export function ProductOutStockView(props: ProductOutStockViewProps) {
+  const { texts, blank, activeTab, onChangeTab, onSearch, onRefresh } = props;
+  const { sheetShown, setSheetShown, onValidate, menuTexts } = props;
+  const headerParams: HeaderParams = {
+    leftButton: { isEnable: true, uri: 'search', fontSize: 42, action: onSearch },
+    hasImage: true,
+    uri: LOGO_APP_WHITE,
+    rightButton: [{ uri: 'refresh', action: onRefresh }],
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header headerParams={headerParams} />
+      <TitleBand title={texts.TITLE} />
+      {blank ? (
+        <View style={styles.blank} testID="out-of-stock-blank" />
+      ) : (
+        <>
+          <InnerTabs
+            headings={[texts.TAB_PRODUCT_OUT_STOCK ?? '', texts.TAB_OPTION_OUT_STOCK ?? '']}
+            active={activeTab}
+            onChange={(index) => onChangeTab(index === 1 ? 1 : 0)}
+          />
+          {activeTab === 0 ? <ProductsPage {...props} /> : <OptionsPage {...props} />}
+        </>
+      )}
+      <AvailabilitySheet
+        isShown={sheetShown}
+        setShown={setSheetShown}
+        onValidate={onValidate}
+        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
+      />
+    </View>
+  );
+}
+
+const productKey = (product: MenuProduct, index: number) => `${String(product.id)}-${index}`;
+const groupKey = (group: UnavailableOptionGroup, index: number) =>
+  `${index}-${group.groupName ?? ''}`;
+// The unavailable lists say which offer each record belongs to; one that does not cannot be sent.
+const canUpdate = (item: { id?: unknown; serviceId?: unknown }) => isUpdatable(item);
+
+function ProductsPage({
+  texts,
+  menuTexts,
+  cardTexts,
+  loading,
+  products,
+  setSheetShown,
+  onSelectProduct,
+}: ProductOutStockViewProps) {
+  const insets = useSafeAreaInsets();
+  const renderItem: ListRenderItem<MenuProduct> = useCallback(
+    ({ item }) => (
+      <ProductCard
+        product={item}
+        texts={cardTexts}
+        onSelect={onSelectProduct}
+        selectable={canUpdate(item)}
+      />
+    ),
+    [cardTexts, onSelectProduct],
+  );
+  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
+
+  return (
+    <View style={styles.page}>
+      <SelectionBar
+        hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
+        buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
+        list={products}
+        onOpenSheet={openSheet}
+      />
+      {loading ? (
+        <SkeletonProductLoader />
+      ) : (
+        <FlatList
+          data={products}
+          keyExtractor={productKey}
+          renderItem={renderItem}
+          ListEmptyComponent={<EmptyText text={texts.TEXT_PRODUCT_UNAVAILABLE} />}
+          ListFooterComponent={
+            <View style={{ height: insets.bottom + PRODUCTS_BOTTOM_SPACE }} testID="bottom-space" />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function OptionsPage({
+  texts,
+  menuTexts,
+  optionTexts,
+  loading,
+  options,
+  setSheetShown,
+  onSelectOption,
+}: ProductOutStockViewProps) {
+  const insets = useSafeAreaInsets();
+  const renderItem: ListRenderItem<UnavailableOptionGroup> = useCallback(
+    ({ item }) => (
+      <OptionGroupCard
+        heading={item.groupName}
+        options={item.data}
+        texts={optionTexts}
+        onSelect={onSelectOption}
+        isSelectable={canUpdate}
+      />
+    ),
+    [optionTexts, onSelectOption],
+  );
+  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
+
+  return (
+    <View style={styles.page}>
+      <SelectionBar
+        hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
+        buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
+        list={options}
+        isGroupList
+        onOpenSheet={openSheet}
+      />
+      {loading ? (
+        <SkeletonProductLoader />
+      ) : (
+        <FlatList
+          data={options}
+          keyExtractor={groupKey}
+          renderItem={renderItem}
+          ListEmptyComponent={<EmptyText text={texts.TEXT_OPTION_UNAVAILABLE} />}
+          ListFooterComponent={
+            <View style={{ height: insets.bottom + OPTIONS_BOTTOM_SPACE }} testID="bottom-space" />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function EmptyText({ text }: { text?: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{text ?? ''}</Text>
+    </View>
+  );
+}

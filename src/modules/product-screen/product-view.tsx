@@ -1,0 +1,102 @@
+import { useCallback } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+
+import { Header, type HeaderParams } from '../../components/header';
+import { Loader } from '../../components/loader';
+import { LOGO_APP_WHITE } from '../../config/theme';
+import type { MenuId, MenuProduct, PriceListId } from '../../services/menu-types';
+import type { TranslationSection } from '../../translations';
+import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
+import { ProductCard } from '../menu-shared/components/product-card';
+import { SelectionBar } from '../menu-shared/components/selection-bar';
+import { TitleBand } from '../menu-shared/components/title-band';
+import type { AvailabilityChoice } from '../menu-shared/availability-choices';
+import { styles } from './product-styles';
+
+export interface ProductViewProps {
+  title: string;
+  loading: boolean;
+  products: MenuProduct[];
+  menuTexts: TranslationSection;
+  cardTexts: TranslationSection;
+  priceListId?: PriceListId;
+  sheetShown: boolean;
+  setSheetShown: (shown: boolean) => void;
+  onBack: () => void;
+  onRefresh: () => void;
+  onSelect: (id: MenuId, value: boolean) => void;
+  onDetails: (product: MenuProduct, priceListId: PriceListId | undefined) => void;
+  onValidate: (choice: AvailabilityChoice) => void;
+}
+
+export const productKey = (product: MenuProduct, index: number) => `${String(product.id)}-${index}`;
+
+export function ProductView({
+  title,
+  loading,
+  products,
+  menuTexts,
+  cardTexts,
+  priceListId,
+  sheetShown,
+  setSheetShown,
+  onBack,
+  onRefresh,
+  onSelect,
+  onDetails,
+  onValidate,
+}: ProductViewProps) {
+  const headerParams: HeaderParams = {
+    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
+    hasImage: true,
+    uri: LOGO_APP_WHITE,
+    rightButton: [{ uri: 'refresh', action: onRefresh }],
+  };
+
+  const renderItem: ListRenderItem<MenuProduct> = useCallback(
+    ({ item }) => (
+      <ProductCard
+        product={item}
+        texts={cardTexts}
+        onSelect={onSelect}
+        showDetails
+        priceListId={priceListId}
+        onDetails={onDetails}
+      />
+    ),
+    [cardTexts, onSelect, priceListId, onDetails],
+  );
+
+  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
+
+  return (
+    <View style={styles.screen}>
+      <Header headerParams={headerParams} />
+      <TitleBand title={title} />
+      {loading ? (
+        <Loader backgType={1} />
+      ) : (
+        <>
+          <SelectionBar
+            hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
+            buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
+            list={products}
+            onOpenSheet={openSheet}
+          />
+          <FlatList
+            data={products}
+            keyExtractor={productKey}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+          />
+        </>
+      )}
+      <AvailabilitySheet
+        isShown={sheetShown}
+        setShown={setSheetShown}
+        onValidate={onValidate}
+        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
+      />
+    </View>
+  );
+}
