@@ -181,3 +181,14 @@ describe('HtmlView', () => {
     expect(fake.opened).toEqual(['https://movira.example/cgu']);
   });
 });
+
+describe('scripts inside text', () => {
+  it('shows neither the code of a script nor of a style inside a paragraph', () => {
+    render(
+      <HtmlView html="<p>Préparé au couteau<script>alert('piraté')</script><style>p{color:red}</style> minute.</p>" />,
+    );
+    expect(screen.getByText(/Préparé au couteau/)).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+    expect(screen.queryByText(/color:red/)).toBeNull();
+  });
+});

@@ -90,23 +90,32 @@ export function sanitizeElement(element: Element): void {
   }
 }
 
-// A picture whose source was refused would leave an empty frame behind.
-function isPictureWithoutSafeSource(node: Node): boolean {
-  return (
-    isDomElement(node) &&
-    node.name === 'img' &&
-    !SAFE_IMAGE_SOURCE.test((node.attribs.src ?? '').trim())
-  );
+const IGNORED_TAG_SET = new Set(IGNORED_HTML_TAGS);
+
+/**
+ * Nodes left out of the rendering: the dangerous elements with everything inside
+ * them (a script's code must not even show as text), and a picture whose source
+ * was refused, which would leave an empty frame behind.
+ */
+function isIgnoredNode(node: Node, parent?: { name?: string } | null): boolean {
+  if (parent && typeof parent.name === 'string' && IGNORED_TAG_SET.has(parent.name.toLowerCase())) {
+    return true;
+  }
+  if (!isDomElement(node)) return false;
+  if (IGNORED_TAG_SET.has(node.name.toLowerCase())) return true;
+  return node.name === 'img' && !SAFE_IMAGE_SOURCE.test((node.attribs.src ?? '').trim());
 }
 
 /** The parsing options that keep the backend's HTML inert, shared by every HTML view. */
 export const HTML_SAFETY_OPTIONS: {
   ignoredDomTags: string[];
-  ignoreDomNode: (node: Node) => boolean;
+  ignoreDomNode: (node: Node, parent?: { name?: string } | null) => boolean;
   domVisitors: DomVisitorCallbacks;
 } = {
-  ignoredDomTags: IGNORED_HTML_TAGS,
-  ignoreDomNode: isPictureWithoutSafeSource,
+  // Not `ignoredDomTags`: the parser drops such a tag but keeps its text, so a
+  // script's code would show. Dropping the node drops everything inside it.
+  ignoredDomTags: [],
+  ignoreDomNode: isIgnoredNode,
   domVisitors: { onElement: sanitizeElement },
 };
 

@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  login,
+  openApp,
+  requestsTo,
+  SANDBOX_URL,
+  seeAll,
+  seeText,
+  shot,
+  type,
+  useApp,
+  waitForRequests,
+  waitUntil,
+} from './helpers.mjs';
+
+const env = useApp();
+
+const COMPTOIR = 'Le Comptoir des Martyrs';
+const PIZZERIA = 'Pizzeria Napoli - livraison du soir';
+const UPDATE = (priceListId, id) => `ms-offer/v1/services/${priceListId}/menu/products/${id}`;
+const UNAVAILABLE_PRODUCTS = 'ms-offer/v1/services/menu/products-unavailable';
+const SEARCH = 'ms-offer/v1/services/menu/search';
+const WEEK = 'Indisponible cette semaine';
+const SEARCH_FIELD = 'Rechercher un produit, une option...';
+
+/**
+ * The elements of `locator` that are drawn on top: the screens kept under the shown one in a
+ * stack, and the tabs kept behind the shown tab, are still in the page.
+ */
+async function onTop(locator) {
+  const found = [];
+  for (let i = 0; i < (await locator.count()); i += 1) {
+    const candidate = locator.nth(i);
+    // A card further down a list is brought into view first, as the merchant would scroll to it.
+    await candidate.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => {});
+    const top = await candidate
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const x = box.left + box.width / 2;
+        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (el.contains(hit) || hit.contains(el));
+      })
+      .catch(() => false);
+    if (top) found.push(candidate);
+  }
+  return found;
+}
+
+async function pressOnTop(locator, what) {
+  const [first] = await waitUntil(
+    async () => {
+      const found = await onTop(locator);
+      return found.length > 0 ? found : null;
+    },
+    { message: `no ${what} on screen` },
+  );
+  await first.click();
+}
+
+const pressLabelOnTop = (page, label) =>
+  pressOnTop(page.getByLabel(label, { exact: true }), `"${label}" button`);
+const pressTextOnTop = (page, text) =>
+  pressOnTop(page.getByText(text, { exact: true }), `"${text}"`);
+
+/** A ticked box says so to screen readers, or at least shows its check mark. */
+const isTicked = (checkbox) =>
+  checkbox.evaluate(
+    (el) => el.getAttribute('aria-checked') === 'true' || (el.textContent ?? '').trim() !== '',
+  );
+
+/** The product cards drawn on top that show this product name. */
+const cardsOnTop = (page, name) =>
+  onTop(page.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }));
+
+async function cardOnTop(page, name) {
+  const [card] = await waitUntil(
+    async () => {
+      const cards = await cardsOnTop(page, name);
+      return cards.length > 0 ? cards : null;
+    },
+    { message: `no card "${name}" on screen` },
+  );
+  return card;
+}
+
+async function productState(priceListId, id) {
+  const res = await fetch(`${SANDBOX_URL}__sandbox/menu`);
+  const menu = (await res.json()).menus[priceListId];
+  return menu.products.find((p) => p.id === id).state;
+}
+
+/** Opens the sheet from the selection bar, picks a row and confirms. */
+async function applyState(page, title) {
+  await pressTextOnTop(page, 'Modifier la disponibilité');
+  await seeAll(page, ['Disponible', 'Produit visible', WEEK, 'Valider']);
+  if (title !== 'Disponible') await pressTextOnTop(page, title);
+  await pressTextOnTop(page, 'Valider');
+}
+
+test('a product made unavailable for the week from its category, seen out of stock, made available again from the search', async () => {
+  const { page } = env;
+  await openApp(env);
+  await login(page);
+
+  // Offers, "Voir Produits" of the Comptoir, then its desserts.
+  await pressTextOnTop(page, 'Offres');
+  await seeText(page, COMPTOIR);
+  const comptoirCard = page
+    .getByTestId('offer-card')
+    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) });
+  await comptoirCard.getByRole('button', { name: 'Voir Produits' }).click();
+  await seeAll(page, [COMPTOIR.toUpperCase(), 'Entrées', 'Plats', 'Desserts', 'Boissons']);
+  await shot(page, 'menu-categories');
+  await pressTextOnTop(page, 'Desserts');
+  await seeText(page, `${COMPTOIR} - Desserts`.toUpperCase());
+  const tiramisu = await cardOnTop(page, 'Tiramisu');
+  await seeText(page, 'Prix : 7.00€');
+  assert.match(await tiramisu.innerText(), /Disponible/);
+
+  await tiramisu.getByRole('checkbox', { name: 'Sélectionner Tiramisu' }).click();
+  await applyState(page, WEEK);
+  const [sent] = await waitForRequests(UPDATE(12, 3001), 'PATCH');
+  assert.deepEqual(sent.body, { state: 'unavailableForWeek' });
+  assert.equal(sent.status, 200);
+  await waitUntil(async () =>
+    /Indisponible cette semaine/.test(await (await cardOnTop(page, 'Tiramisu')).innerText()),
+  );
+  assert.equal(await productState(12, 3001), 'unavailableForWeek');
+  // The reload brings fresh records: nothing is ticked any more.
+  assert.equal(await isTicked((await cardOnTop(page, 'Tiramisu')).getByRole('checkbox')), false);
+  await shot(page, 'menu-products-after-week');
+
+  // "Produits Epuisés" lists it with the other unavailable products of every offer.
+  await pressTextOnTop(page, 'Produits Epuisés');
+  const outOfStock = await cardOnTop(page, 'Tiramisu');
+  assert.match(await outOfStock.innerText(), /Indisponible cette semaine/);
+  const [listed] = await waitForRequests(UNAVAILABLE_PRODUCTS, 'GET');
+  assert.equal(listed.query, 'servicesIds=12&servicesIds=34&servicesIds=56');
+  await shot(page, 'menu-out-of-stock');
+
+  // The search finds it in both offers that sell it; one tick takes both copies.
+  await pressLabelOnTop(page, 'Rechercher');
+  await seeText(page, 'Aucun produit selectionné');
+  await type(page, SEARCH_FIELD, 'tiramisu');
+  await seeAll(page, [COMPTOIR, PIZZERIA]);
+  const found = await waitUntil(
+    async () => {
+      const cards = await cardsOnTop(page, 'Tiramisu');
+      return cards.length === 2 ? cards : null;
+    },
+    { message: 'the two Tiramisu cards never showed' },
+  );
+  assert.match(await found[0].innerText(), /Indisponible cette semaine/);
+  assert.match(await found[1].innerText(), /Disponible/);
+  const searches = await requestsTo(SEARCH, 'GET');
+  assert.deepEqual(
+    searches.map((r) => r.query),
+    ['text=tir', 'text=tira', 'text=tiram', 'text=tirami', 'text=tiramis', 'text=tiramisu'],
+  );
+  await found[0].getByRole('checkbox').click();
+  await waitUntil(
+    async () =>
+      (await Promise.all(found.map((card) => isTicked(card.getByRole('checkbox'))))).every(Boolean),
+    { message: 'the tick did not take both copies' },
+  );
+  await shot(page, 'menu-search-ticked');
+  await applyState(page, 'Disponible');
+  // The first change of the Comptoir's copy was the one made from its category.
+  const comptoir = (await waitForRequests(UPDATE(12, 3001), 'PATCH', { after: 1 })).at(-1);
+  const [pizzeria] = await waitForRequests(UPDATE(34, 3001), 'PATCH');
+  assert.deepEqual(comptoir.body, { state: 'available' });
+  assert.deepEqual(pizzeria.body, { state: 'available' });
+  assert.equal(await productState(12, 3001), 'available');
+  assert.equal(await productState(34, 3001), 'available');
+  // The search runs again and shows what the sandbox holds.
+  await waitForRequests(SEARCH, 'GET', { after: searches.length });
+  await waitUntil(async () => {
+    const cards = await cardsOnTop(page, 'Tiramisu');
+    if (cards.length !== 2) return false;
+    const texts = await Promise.all(cards.map((card) => card.innerText()));
+    return texts.every((text) => !text.includes(WEEK));
+  });
+  await shot(page, 'menu-search-after-apply');
+
+  // Back on "Produits Epuisés", which reloads on focus: the Tiramisu is gone.
+  const loads = (await requestsTo(UNAVAILABLE_PRODUCTS, 'GET')).length;
+  await pressLabelOnTop(page, 'Retour');
+  await waitForRequests(UNAVAILABLE_PRODUCTS, 'GET', { after: loads });
+  await seeText(page, 'Confit de canard');
+  await waitUntil(async () => (await cardsOnTop(page, 'Tiramisu')).length === 0, {
+    message: 'the Tiramisu is still listed out of stock',
+  });
+  await shot(page, 'menu-out-of-stock-after');
+});
+
+test('descriptions show their text and pictures, and run nothing', async () => {
+  const { page } = env;
+  const dialogs = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message());
+    await dialog.dismiss();
+  });
+  await openApp(env);
+  await login(page);
+  await pressTextOnTop(page, 'Offres');
+  await seeText(page, COMPTOIR);
+  await page
+    .getByTestId('offer-card')
+    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
+    .getByRole('button', { name: 'Voir Produits' })
+    .click();
+  await pressTextOnTop(page, 'Plats');
+  const tartare = await cardOnTop(page, 'Tartare de bœuf');
+  // The HTML renderer loads with the first description.
+  const text = await waitUntil(async () => {
+    const shown = await tartare.innerText();
+    return /Voir la recette/.test(shown) ? shown : null;
+  });
+  assert.match(text, /Préparé\s+au couteau/);
+  await tartare.getByText('au couteau').click();
+  await tartare
+    .getByText('Voir la recette')
+    .click()
+    .catch(() => {});
+  const burger = await cardOnTop(page, 'Burger du Comptoir');
+  await waitUntil(async () => /Pain brioché[\s\S]*Frites maison/.test(await burger.innerText()));
+  await shot(page, 'menu-html-descriptions');
+
+  await pressLabelOnTop(page, 'Retour');
+  await pressTextOnTop(page, 'Desserts');
+  const tart = await cardOnTop(page, 'Tarte Tatin');
+  const picture = tart.locator('img').first();
+  await waitUntil(() => picture.evaluate((img) => img.complete && img.naturalWidth === 96), {
+    message: 'the picture of the Tarte Tatin never loaded',
+  });
+  assert.deepEqual(dialogs, []);
+  assert.deepEqual(env.errors, []);
+});
+
+test('a script inside a description shows none of its code', async () => {
+  const { page } = env;
+  await openApp(env);
+  await login(page);
+  await pressTextOnTop(page, 'Offres');
+  await seeText(page, COMPTOIR);
+  await page
+    .getByTestId('offer-card')
+    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
+    .getByRole('button', { name: 'Voir Produits' })
+    .click();
+  await pressTextOnTop(page, 'Plats');
+  const tartare = await cardOnTop(page, 'Tartare de bœuf');
+  const text = await waitUntil(async () => {
+    const shown = await tartare.innerText();
+    return /Voir la recette/.test(shown) ? shown : null;
+  });
+  assert.match(text, /Préparé\s+au couteau\s+minute\./);
+  assert.doesNotMatch(text, /alert|piraté/);
+});
