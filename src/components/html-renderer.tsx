@@ -4,6 +4,7 @@ import RenderHTML, {
   type Element,
   type MixedStyleDeclaration,
   type Node,
+  type NodeWithChildren,
   type RenderersProps,
 } from '@native-html/render';
 import { useMemo } from 'react';
@@ -97,10 +98,8 @@ const IGNORED_TAG_SET = new Set(IGNORED_HTML_TAGS);
  * them (a script's code must not even show as text), and a picture whose source
  * was refused, which would leave an empty frame behind.
  */
-function isIgnoredNode(node: Node, parent?: { name?: string } | null): boolean {
-  if (parent && typeof parent.name === 'string' && IGNORED_TAG_SET.has(parent.name.toLowerCase())) {
-    return true;
-  }
+function isIgnoredNode(node: Node, parent: NodeWithChildren): boolean {
+  if (isDomElement(parent) && IGNORED_TAG_SET.has(parent.name.toLowerCase())) return true;
   if (!isDomElement(node)) return false;
   if (IGNORED_TAG_SET.has(node.name.toLowerCase())) return true;
   return node.name === 'img' && !SAFE_IMAGE_SOURCE.test((node.attribs.src ?? '').trim());
@@ -109,7 +108,7 @@ function isIgnoredNode(node: Node, parent?: { name?: string } | null): boolean {
 /** The parsing options that keep the backend's HTML inert, shared by every HTML view. */
 export const HTML_SAFETY_OPTIONS: {
   ignoredDomTags: string[];
-  ignoreDomNode: (node: Node, parent?: { name?: string } | null) => boolean;
+  ignoreDomNode: (node: Node, parent: NodeWithChildren) => boolean;
   domVisitors: DomVisitorCallbacks;
 } = {
   // Not `ignoredDomTags`: the parser drops such a tag but keeps its text, so a
