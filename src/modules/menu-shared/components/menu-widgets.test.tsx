@@ -214,7 +214,7 @@ describe('ProductCard', () => {
       id: 1,
       name: 'Tartare',
       description:
-        "<p onclick=\"alert('piraté')\">Préparé <b>au couteau</b> minute.</p><script>alert('piraté')</script>" +
+        "<p onclick=\"alert('piraté')\">Préparé <b>au couteau</b> <script>alert('piraté')</script>minute.</p>" +
         '<a href="javascript:alert(1)">Voir la recette</a>',
     });
     expect(screen.getByText('au couteau')).toBeTruthy();
