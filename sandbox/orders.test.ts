@@ -71,6 +71,8 @@ describe('sandbox orders', () => {
 
     expect((await call(CURRENT.replace('toProcess', 'toprocess'))).status).toBe(400);
     expect((await call(finished('hier'))).status).toBe(400);
+    expect((await call(`${finished(from)}&preparationStates=done`)).status).toBe(400);
+    expect((await call(`${CURRENT}&fromDate=${from}`)).status).toBe(400);
     token = 'nope';
     expect((await call(CURRENT)).status).toBe(401);
   });

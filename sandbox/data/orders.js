@@ -299,16 +299,16 @@ function totalOf(groups) {
 const FEES = { moviraDelivery: 2.9, supplierDelivery: 3.5, removalOnSite: 0 };
 
 /**
- * One order. `spec`: seq, ownerId, offer, type, deliveryMode, preparation, delivery, global,
+ * One order. `plan`: seq, ownerId, offer, type, deliveryMode, preparation, delivery, global,
  * payment, createdAt (ms), acceptMinutes, workerId, rated, and overrides in `extra`.
  */
-function makeOrder(spec, now) {
-  const rand = random(spec.seq * 7919 + 17);
-  const created = spec.createdAt;
-  const groups = orderLines(rand, spec.offer);
+function makeOrder(plan, now) {
+  const rand = random(plan.seq * 7919 + 17);
+  const created = plan.createdAt;
+  const groups = orderLines(rand, plan.offer);
   const subtotal = totalOf(groups);
-  const deliveryMode = spec.deliveryMode || 'moviraDelivery';
-  const type = spec.type || 'immediate';
+  const deliveryMode = plan.deliveryMode || 'moviraDelivery';
+  const type = plan.type || 'immediate';
   const customer = { ...pick(rand, CUSTOMERS) };
   const day = new Date(created);
   const stamp =
@@ -316,7 +316,7 @@ function makeOrder(spec, now) {
     String(day.getUTCMonth() + 1).padStart(2, '0') +
     String(day.getUTCDate()).padStart(2, '0');
   const date = {
-    supplierAcceptLimit: new Date(created + (spec.acceptMinutes ?? 10) * MINUTE).toISOString(),
+    supplierAcceptLimit: new Date(created + (plan.acceptMinutes ?? 10) * MINUTE).toISOString(),
   };
   if (type === 'scheduled') {
     date.deliveryDate = new Date(created + 3 * 60 * MINUTE).toISOString();
@@ -328,19 +328,19 @@ function makeOrder(spec, now) {
     date.deliveryDate = lunch.toISOString();
   }
   const order = {
-    _id: `66a1f0c2e4b0${String(spec.seq).padStart(12, '0')}`,
-    ownerId: spec.ownerId,
-    reference: `MOV-${stamp}-${String(spec.seq).padStart(4, '0')}`,
+    _id: `66a1f0c2e4b0${String(plan.seq).padStart(12, '0')}`,
+    ownerId: plan.ownerId,
+    reference: `MOV-${stamp}-${String(plan.seq).padStart(4, '0')}`,
     type,
     deliveryMode,
     status: {
       label: '',
-      preparation: spec.preparation,
-      delivery: spec.delivery,
-      global: spec.global,
-      payment: spec.payment || 'captureSuccess',
+      preparation: plan.preparation,
+      delivery: plan.delivery,
+      global: plan.global,
+      payment: plan.payment || 'captureSuccess',
     },
-    offer: { name: spec.offer },
+    offer: { name: plan.offer },
     amount: {
       supplier: subtotal,
       deliveryFees: FEES[deliveryMode] ?? 0,
@@ -349,7 +349,7 @@ function makeOrder(spec, now) {
     createdAt: new Date(created).toISOString(),
     updatedAt: new Date(Math.min(now, created + 20 * MINUTE)).toISOString(),
     date,
-    workerId: spec.workerId ?? null,
+    workerId: plan.workerId ?? null,
     orderJson: JSON.stringify(groups),
     additionalInstructions: {
       supplier: pick(rand, INSTRUCTIONS),
@@ -359,7 +359,7 @@ function makeOrder(spec, now) {
     shipping: {
       destination: { ...pick(rand, ADDRESSES) },
       origin: {
-        firstname: CONTACT_OF[spec.ownerId] || 'Camille',
+        firstname: CONTACT_OF[plan.ownerId] || 'Camille',
         street: '18 rue des Martyrs',
         sublocality: '9e arrondissement',
         zip: '75009',
@@ -369,15 +369,15 @@ function makeOrder(spec, now) {
     ratingRecorded: false,
   };
   if (deliveryMode === 'removalOnSite') delete order.shipping.destination;
-  if (spec.rated) {
+  if (plan.rated) {
     order.ratingRecorded = true;
     // The backend sends the rating as a number or as a numeric text.
     const stars = 3 + Math.floor(rand() * 3);
-    order.rating = spec.seq % 2 === 0 ? stars : String(stars);
+    order.rating = plan.seq % 2 === 0 ? stars : String(stars);
     order.ratingComment = pick(rand, COMMENTS);
   }
-  if (spec.preparation === 'refused') order.refusalReason = pick(rand, REFUSAL_REASONS);
-  Object.assign(order, spec.extra || {});
+  if (plan.preparation === 'refused') order.refusalReason = pick(rand, REFUSAL_REASONS);
+  Object.assign(order, plan.extra || {});
   order.status.label = labelFor(order);
   return order;
 }
@@ -387,7 +387,7 @@ function demoOrders(now, nextSeq) {
   const offers = OFFERS_OF[1042];
   const ago = (minutes) => now - minutes * MINUTE;
   const worker = (n) => `6650aa00000000000000${String(n).padStart(4, '0')}`;
-  const specs = [
+  const plans = [
     // Waiting for acceptance ("Nouvelles").
     {
       offer: offers[0],
@@ -599,7 +599,7 @@ function demoOrders(now, nextSeq) {
     ['done', 'done', 'done', 'moviraDelivery', 21.0, false],
   ];
   finished.forEach(([preparation, delivery, global, deliveryMode, daysAgo, rated], i) => {
-    specs.push({
+    plans.push({
       offer: offers[i % offers.length],
       type: i % 5 === 3 ? 'enterprise' : i % 7 === 5 ? 'scheduled' : 'immediate',
       deliveryMode,
@@ -612,14 +612,14 @@ function demoOrders(now, nextSeq) {
       rated,
     });
   });
-  return specs.map((spec) => makeOrder({ ...spec, seq: nextSeq(), ownerId: 1042 }, now));
+  return plans.map((plan) => makeOrder({ ...plan, seq: nextSeq(), ownerId: 1042 }, now));
 }
 
 // Merchant 1043 (the developer account): a short day.
 function devOrders(now, nextSeq) {
   const offer = OFFERS_OF[1043][0];
   const ago = (minutes) => now - minutes * MINUTE;
-  const specs = [
+  const plans = [
     {
       offer,
       preparation: 'awaitingAcceptance',
@@ -653,7 +653,7 @@ function devOrders(now, nextSeq) {
       createdAt: now - 3 * DAY,
     },
   ];
-  return specs.map((spec) => makeOrder({ ...spec, seq: nextSeq(), ownerId: 1043 }, now));
+  return plans.map((plan) => makeOrder({ ...plan, seq: nextSeq(), ownerId: 1043 }, now));
 }
 
 function initial() {

@@ -41,6 +41,9 @@ const GLOBAL = [
   'claimInProgress',
 ];
 const SORTS = new Set(['createdAt:desc', 'createdAt:asc']);
+// The two queries of the list route, each with its own keys.
+const CURRENT_KEYS = ['preparationStates', 'deliveryStates', 'globalStates'];
+const FINISHED_KEYS = ['globalStates', 'fromDate', 'sort'];
 
 const NEW_ORDER_PUSH = { data: { object_name: 'sale.order', action: 'mustaccept' } };
 const COURIER_PUSH = { data: { object_name: 'worker_is_coming', action: 'worker_is_coming' } };
@@ -59,8 +62,18 @@ function listOrders({ state, account, query }) {
   const globals = stateList(query.get('globalStates'), GLOBAL);
   if (!globals) return error(400, `globalStates : liste attendue parmi ${GLOBAL.join(',')}`);
 
+  const isCurrent = query.has('preparationStates') || query.has('deliveryStates');
+  const allowed = isCurrent ? CURRENT_KEYS : FINISHED_KEYS;
+  const unknown = [...query.keys()].filter((key) => !allowed.includes(key));
+  if (unknown.length > 0) {
+    return error(
+      400,
+      `Paramètres inattendus : ${unknown.join(', ')} (attendus : ${allowed.join(', ')})`,
+    );
+  }
+
   let found;
-  if (query.has('preparationStates') || query.has('deliveryStates')) {
+  if (isCurrent) {
     const preparations = stateList(query.get('preparationStates'), PREPARATION);
     const deliveries = stateList(query.get('deliveryStates'), DELIVERY);
     if (!preparations)

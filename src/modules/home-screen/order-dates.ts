@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const DATE_LOCALE = 'fr';
+// The month is written as its three-letter English abbreviation ("15 Jan 14:05"),
+// as on the receipts and the back office, whatever the phone's language.
+const DATE_LOCALE = 'en';
 export const ORDER_DATE_FORMAT = 'DD MMM HH:mm';
 
 // The merchant's zone once the dashboard knows it; until then the phone's own.
@@ -48,7 +49,7 @@ export function parseInstant(value: unknown): number | null {
   return instant.isValid() ? instant.valueOf() : null;
 }
 
-/** "15 janv. 14:05": an order date in the shown zone, or null when it is not a date. */
+/** "15 Jan 14:05": an order date in the shown zone, or null when it is not a date. */
 export function formatOrderDate(value: unknown, format: string = ORDER_DATE_FORMAT): string | null {
   const instant = parseInstant(value);
   if (instant === null) return null;

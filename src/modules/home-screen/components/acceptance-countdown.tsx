@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { barColor, countdownStep, TIME_COLOR_WITH_COURIER, type CountdownStep } from '../countdown';
 import { everySecond } from '../countdown-clock';
 import { parseInstant } from '../order-dates';
+import { paintOf } from './bar-paint';
 import { ProgressBar } from './progress-bar';
 
 export interface AcceptanceCountdownProps {
@@ -46,7 +47,7 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
 
   const color = barColor(step.progress);
   return (
-    <View style={[styles.row, { borderTopColor: `${color}66` }]}>
+    <View style={[styles.row, paintOf(color).rule]}>
       <ProgressBar progress={step.progress} color={color} />
       <View style={styles.timeBox}>
         {disableTimeText ? null : (

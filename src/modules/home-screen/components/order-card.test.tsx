@@ -183,8 +183,8 @@ describe('order card', () => {
   });
 
   it.each([
-    ['Europe/Paris', '15 janv. 14:05'],
-    ['America/New_York', '15 janv. 08:05'],
+    ['Europe/Paris', '15 Jan 14:05'],
+    ['America/New_York', '15 Jan 08:05'],
   ])('dates the order in the merchant zone %s', (zone, shown) => {
     drawCard(waitingOrder(600, { createdAt: '2024-01-15T13:05:00.000Z' }), zone);
     expect(screen.getByText(shown)).toBeTruthy();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { barFill } from '../countdown';
+import { paintOf } from './bar-paint';
 
 export interface ProgressBarProps {
   /** Share of the bar to fill; below 0 draws it empty, above 1 full. */
@@ -23,14 +24,14 @@ export function ProgressBar({ progress, color }: ProgressBarProps) {
 
   return (
     <View
-      style={[styles.track, { borderColor: color }]}
+      style={[styles.track, paintOf(color).track]}
       accessibilityRole="progressbar"
       accessibilityLabel="Temps restant pour accepter"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       testID="countdown-bar"
     >
       <Animated.View
-        style={[styles.fill, { backgroundColor: color, transform: [{ scaleX: scale }] }]}
+        style={[styles.fill, paintOf(color).fill, { transform: [{ scaleX: scale }] }]}
       />
     </View>
   );

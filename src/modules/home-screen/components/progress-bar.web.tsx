@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { barFill } from '../countdown';
+import { paintOf } from './bar-paint';
 import type { ProgressBarProps } from './progress-bar';
 
 // In the browser the fill moves by one step a second, without easing: a bar loses a few
@@ -10,13 +11,13 @@ export function ProgressBar({ progress, color }: ProgressBarProps) {
   const fill = barFill(progress);
   return (
     <View
-      style={[styles.track, { borderColor: color }]}
+      style={[styles.track, paintOf(color).track]}
       accessibilityRole="progressbar"
       accessibilityLabel="Temps restant pour accepter"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       testID="countdown-bar"
     >
-      <View style={[styles.fill, { backgroundColor: color, transform: [{ scaleX: fill }] }]} />
+      <View style={[styles.fill, paintOf(color).fill, { transform: [{ scaleX: fill }] }]} />
     </View>
   );
 }
