@@ -5,6 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['native build check', 'node', ['scripts/check-native.mjs']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
 ];
 

@@ -1,8 +1,7 @@
 import { createFacility } from '../facility';
+import type { CrashReporter } from './crash-reporter-types';
 
-export type CrashReporter = {
-  record(error: unknown): void;
-};
+export type { CrashReporter } from './crash-reporter-types';
 
 // On the web the developer console is the crash report.
 const webCrashReporter: CrashReporter = {

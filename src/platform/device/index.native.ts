@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 import { settings } from '../../config/settings';
 import { createFacility } from '../facility';
 import { configuredBuildNumber, configuredVersion, randomId } from './build-facts';
-import type { DeviceFacts } from './index';
+import type { DeviceFacts } from './device-types';
 
-export type { DeviceFacts } from './index';
+export type { DeviceFacts } from './device-types';
 
 let fallbackDeviceId: string | undefined;
 

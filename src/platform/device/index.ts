@@ -1,18 +1,7 @@
 import { createFacility } from '../facility';
+import type { DeviceFacts } from './device-types';
 import { createWebDeviceFacts } from './web-device';
 
-export type DeviceFacts = {
-  /** Version name, e.g. "2.4.0". */
-  appVersion(): string;
-  /** Build number, e.g. "120". */
-  buildNumber(): string;
-  packageId(): string;
-  /** "android", "ios" or "web". */
-  osName(): string;
-  osVersion(): string;
-  /** Android API level; null elsewhere. */
-  apiLevel(): number | null;
-  deviceId(): Promise<string>;
-};
+export type { DeviceFacts } from './device-types';
 
 export const device = createFacility<DeviceFacts>(createWebDeviceFacts());

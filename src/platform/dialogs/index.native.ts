@@ -2,9 +2,9 @@ import type { JSX } from 'react';
 import { Alert } from 'react-native';
 
 import { createFacility } from '../facility';
-import type { Dialogs } from './index';
+import type { Dialogs } from './dialog-types';
 
-export type { DialogButton, DialogOptions, Dialogs } from './index';
+export type { DialogButton, DialogOptions, Dialogs } from './dialog-types';
 
 const nativeDialogs: Dialogs = {
   alert(title, message, buttons, options) {

@@ -1,10 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { createFacility } from '../facility';
-import type { SecureStorage } from './index';
+import type { SecureStorage } from './secure-storage-types';
 import { toStoreKey } from './store-key';
 
-export type { SecureStorage } from './index';
+export type { SecureStorage } from './secure-storage-types';
 
 const nativeSecureStorage: SecureStorage = {
   isAvailable: () => true,

@@ -1,11 +1,7 @@
 import { createFacility } from '../facility';
+import type { SecureStorage } from './secure-storage-types';
 
-export type SecureStorage = {
-  isAvailable(): boolean;
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+export type { SecureStorage } from './secure-storage-types';
 
 // A browser has no store that other scripts of the page cannot read; callers
 // check isAvailable() and keep such values elsewhere.

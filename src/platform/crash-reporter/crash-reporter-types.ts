@@ -1,0 +1,3 @@
+export type CrashReporter = {
+  record(error: unknown): void;
+};

@@ -1,0 +1,6 @@
+export type SecureStorage = {
+  isAvailable(): boolean;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
