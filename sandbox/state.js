@@ -12,6 +12,7 @@ const SLICES = {
   offers: require('./data/offers'),
   orders: require('./data/orders'),
   menu: require('./data/menu'),
+  printing: require('./data/printing'),
   requests: require('./data/requests'),
 };
 

@@ -20,6 +20,8 @@ const ROUTE_MODULES = [
   require('../routes/offers'),
   require('../routes/orders'),
   require('../routes/menu'),
+  require('../routes/printing'),
+  require('../routes/device-hub'),
   require('../routes/controls'),
 ];
 

@@ -8,10 +8,19 @@ import { dialogs } from '../platform/dialogs';
 import { createFakeDialogs } from '../platform/dialogs/fake';
 import { linking } from '../platform/linking';
 import { createFakeLinking } from '../platform/linking/fake';
+import { bluetoothPrinter } from '../platform/printer-bluetooth';
+import { createFakeBluetoothPrinter } from '../platform/printer-bluetooth/fake';
 import { push } from '../platform/push';
 import { createFakePush } from '../platform/push/fake';
 import { secureStorage } from '../platform/secure-storage';
 import { createFakeSecureStorage } from '../platform/secure-storage/fake';
+import { starIo } from '../platform/star-printer';
+import { createFakeStarIo } from '../platform/star-printer/fake';
+
+// Until Jest transforms .mjs files, the Windows-1252 encoder is compiled for it here (every test
+// file loads this module through the Jest setup).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('windows-1252', () => require('./windows-1252-module').loadWindows1252());
 
 function createFakes() {
   return {
@@ -22,6 +31,8 @@ function createFakes() {
     linking: createFakeLinking(),
     push: createFakePush(),
     secureStorage: createFakeSecureStorage(),
+    bluetoothPrinter: createFakeBluetoothPrinter(),
+    starIo: createFakeStarIo(),
   };
 }
 
@@ -39,6 +50,8 @@ export function installFakes(): Fakes {
   linking.use(current.linking);
   push.use(current.push);
   secureStorage.use(current.secureStorage);
+  bluetoothPrinter.use(current.bluetoothPrinter);
+  starIo.use(current.starIo);
   return current;
 }
 

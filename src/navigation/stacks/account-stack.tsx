@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AccountScreen } from '../../modules/account-screen/account-screen';
 import { AccountSettingsScreen } from '../../modules/account-settings-screen/account-settings-screen';
 import { CguScreen } from '../../modules/cgu-screen/cgu-screen';
-import { ComingSoonScreen } from '../../modules/coming-soon-screen/coming-soon-screen';
+import { PrintSettingExtendedScreen } from '../../modules/print-setting-extended-screen/print-setting-extended-screen';
+import { PrintSettingScreen } from '../../modules/print-setting-screen/print-setting-screen';
 import { SocialObligationScreen } from '../../modules/social-obligation-screen/social-obligation-screen';
 import { UpdatePasswordScreen } from '../../modules/update-password-screen/update-password-screen';
 import { EScreenName } from '../route-names';
-import { sectionsOf, soon, type TabRouteProps } from './tab-params';
+import { sectionsOf, type TabRouteProps } from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
 
 const Stack = createNativeStackNavigator();
@@ -32,13 +33,13 @@ export function AccountStack({ route }: TabRouteProps) {
         />
         <Stack.Screen
           name={EScreenName.printSettings}
-          component={ComingSoonScreen}
-          initialParams={{ translate: t.M_PRINT_SETTING_SCREEN, ...soon('Imprimante') }}
+          component={PrintSettingScreen}
+          initialParams={{ translate: t.M_PRINT_SETTING_SCREEN }}
         />
         <Stack.Screen
           name={EScreenName.printSettingsExtended}
-          component={ComingSoonScreen}
-          initialParams={{ translate: t.M_PRINT_SETTING_EXTENDED_SCREEN, ...soon('Impression') }}
+          component={PrintSettingExtendedScreen}
+          initialParams={{ translate: t.M_PRINT_SETTING_EXTENDED_SCREEN }}
         />
         <Stack.Screen
           name={EScreenName.cguScreen}

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ComingSoonScreen } from '../../modules/coming-soon-screen/coming-soon-screen';
 import { HomeScreen } from '../../modules/home-screen/home-screen';
+import { OrderDetailScreen } from '../../modules/order-detail-screen/order-detail-screen';
 import { ProductOptionsScreen } from '../../modules/product-options-screen/product-options-screen';
 import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
-import { sectionsOf, soon, type TabRouteProps } from './tab-params';
+import { sectionsOf, type TabRouteProps } from './tab-params';
 
 const Stack = createNativeStackNavigator();
 
@@ -20,8 +20,8 @@ export function HomeStack({ route }: TabRouteProps) {
       />
       <Stack.Screen
         name={EScreenName.orderDetails}
-        component={ComingSoonScreen}
-        initialParams={{ translate: t.M_ORDER_DETAILS, ...soon('Commande') }}
+        component={OrderDetailScreen}
+        initialParams={{ translate: t.M_ORDER_DETAILS }}
       />
       <Stack.Screen
         name={EScreenName.searchProduct}

@@ -1,0 +1,195 @@
+import { useContext, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { capitalize, upperCase } from '../../../components/text-case';
+import { APP_COLORS } from '../../../config/theme';
+import type { TranslationSection } from '../../../translations';
+import { DETAIL_COLORS } from '../order-detail-styles';
+
+export interface RefusalDialogProps {
+  visible: boolean;
+  translate: TranslationSection;
+  reason: string;
+  onChangeReason: (text: string) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+}
+
+// The phone's back key must not throw away a reason being typed: only the dialog's
+// own buttons close it.
+const keepOpen = () => {};
+
+export function RefusalDialog({
+  visible,
+  translate,
+  reason,
+  onChangeReason,
+  onClose,
+  onSubmit,
+}: RefusalDialogProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [focused, setFocused] = useState(false);
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={keepOpen}
+    >
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={[styles.header, { paddingTop: insets?.top ?? 0 }]}>
+          <Text style={styles.headerText} accessibilityRole="header">
+            {upperCase(translate.TITLE_COMPONENT)}
+          </Text>
+        </View>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.subtitle}>{translate.SUB_TITLE_COMPONENT}</Text>
+          <Text style={styles.label}>{translate.OTHER_DESCRIPTION}</Text>
+          <TextInput
+            style={[styles.textArea, focused && styles.textAreaFocused]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            value={reason}
+            onChangeText={onChangeReason}
+            placeholder={translate.TEXT_AREA_DESCRIPTION}
+            placeholderTextColor="#9e9e9e"
+            accessibilityLabel={translate.OTHER_DESCRIPTION}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+          />
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: 10 + (insets?.bottom ?? 0) }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeText}>{translate.BUTTON_CLOSE_MODAL}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onSubmit}
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          >
+            <Text style={styles.submitText}>{capitalize(translate.BUTTON_VALID_INCIDENT)}</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  header: {
+    backgroundColor: APP_COLORS,
+  },
+  headerText: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    color: '#fff',
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  body: {
+    flex: 1,
+  },
+  bodyContent: {
+    padding: 16,
+  },
+  subtitle: {
+    fontSize: 18,
+    lineHeight: 26,
+    color: DETAIL_COLORS.text,
+  },
+  label: {
+    marginTop: 20,
+    marginBottom: 6,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: DETAIL_COLORS.text,
+  },
+  textArea: {
+    minHeight: 120,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 4,
+    fontSize: 16,
+    color: DETAIL_COLORS.text,
+    backgroundColor: '#fff',
+  },
+  textAreaFocused: {
+    borderColor: APP_COLORS,
+    borderWidth: 2,
+    // The browser's own focus ring would draw over the theme's border.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  footer: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: DETAIL_COLORS.rule,
+    backgroundColor: '#fff',
+  },
+  close: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    backgroundColor: DETAIL_COLORS.lightButton,
+  },
+  closeText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: DETAIL_COLORS.text,
+    textAlign: 'center',
+  },
+  submit: {
+    flex: 3,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    backgroundColor: APP_COLORS,
+  },
+  submitText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#fff',
+    textAlign: 'center',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+});

@@ -1,0 +1,216 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_COLORS } from '../../config/theme';
+
+export const DETAIL_COLORS = {
+  text: '#212121',
+  red: '#d32f2f',
+  darkGrey: '#616161',
+  tag: '#494949',
+  panel: '#f5f5f5',
+  heading: '#eeeeee',
+  rule: '#e0e0e0',
+  footer: '#efefef',
+  footerRule: '#bdbdbd',
+  lightButton: '#e0e0e0',
+} as const;
+
+export const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  details: {
+    flex: 1,
+  },
+  detailsContent: {
+    paddingHorizontal: 12,
+    paddingTop: 14,
+    paddingBottom: 20,
+  },
+  statusLabel: {
+    fontSize: 18,
+    fontWeight: '500',
+    color: DETAIL_COLORS.text,
+    marginBottom: 8,
+  },
+  referenceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+  },
+  referenceText: {
+    flex: 1,
+    minWidth: 160,
+    fontSize: 16,
+    color: DETAIL_COLORS.text,
+    marginRight: 8,
+  },
+  referenceValue: {
+    fontWeight: '300',
+  },
+  amount: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: DETAIL_COLORS.red,
+  },
+  date: {
+    marginTop: 4,
+    fontSize: 14,
+    color: DETAIL_COLORS.red,
+  },
+  mode: {
+    marginTop: 4,
+    fontSize: 14,
+    color: DETAIL_COLORS.darkGrey,
+  },
+  customerPanel: {
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: DETAIL_COLORS.panel,
+  },
+  blockTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
+  blockTitle: {
+    flexShrink: 1,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: DETAIL_COLORS.text,
+  },
+  callButton: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: APP_COLORS,
+    marginLeft: 8,
+  },
+  callButtonPressed: {
+    opacity: 0.75,
+  },
+  blockLine: {
+    marginTop: 3,
+    fontSize: 15,
+    color: DETAIL_COLORS.text,
+  },
+  blockName: {
+    marginTop: 3,
+    fontSize: 15,
+    fontWeight: '600',
+    color: DETAIL_COLORS.text,
+  },
+  merchantBlock: {
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  headingBox: {
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: DETAIL_COLORS.heading,
+  },
+  headingText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: DETAIL_COLORS.text,
+  },
+  instructionsBox: {
+    // Grows with a long text rather than cutting it.
+    minHeight: 120,
+    marginTop: 6,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: DETAIL_COLORS.rule,
+    borderRadius: 4,
+  },
+  instructionsText: {
+    fontSize: 15,
+    fontWeight: '300',
+    lineHeight: 21,
+    color: DETAIL_COLORS.text,
+  },
+  feeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+  },
+  feeLabel: {
+    flex: 1,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: DETAIL_COLORS.text,
+    marginRight: 8,
+  },
+  feeAmount: {
+    fontSize: 15,
+    color: DETAIL_COLORS.text,
+  },
+  ratingBox: {
+    marginTop: 14,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: DETAIL_COLORS.heading,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+  },
+  ratingLabel: {
+    flexShrink: 1,
+    marginRight: 10,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: DETAIL_COLORS.text,
+  },
+  ratingComment: {
+    marginTop: 8,
+    paddingHorizontal: 4,
+    fontSize: 15,
+    fontStyle: 'italic',
+    color: DETAIL_COLORS.text,
+  },
+  fixedButton: {
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    backgroundColor: APP_COLORS,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  buttonPressed: {
+    opacity: 0.8,
+  },
+  buttonDisabled: {
+    opacity: 0.55,
+  },
+  fixedButtonText: {
+    color: '#fff',
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  deliveredFooter: {
+    height: 70,
+    padding: 10,
+    backgroundColor: DETAIL_COLORS.footer,
+    borderTopWidth: 1,
+    borderTopColor: DETAIL_COLORS.footerRule,
+  },
+  deliveredButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: APP_COLORS,
+  },
+});

@@ -1,0 +1,203 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Header } from '../../components/header';
+import { Loader } from '../../components/loader';
+import { upperCase } from '../../components/text-case';
+import type { TranslationSection } from '../../translations';
+import { AcceptanceFooter } from './components/acceptance-footer';
+import { OrderLines } from './components/order-lines';
+import { RatingStars } from './components/rating-stars';
+import { RefusalDialog } from './components/refusal-dialog';
+import type { ContentGroup } from './order-content';
+import type { OrderDetailModel } from './order-detail-model';
+import { styles } from './order-detail-styles';
+
+export interface OrderDetailViewProps {
+  translate: TranslationSection;
+  order: OrderDetailModel;
+  productDetails: ContentGroup[];
+  isLoad: boolean;
+  isLoadPrint: boolean;
+  isOpenModal: boolean;
+  reason: string;
+  onBack: () => void;
+  onCall: (phone: string) => void;
+  onAccept: (minutes: number) => void;
+  onOpenRefusal: () => void;
+  onChangeReason: (text: string) => void;
+  onCloseRefusal: () => void;
+  onSubmitRefusal: () => void;
+  onPrint: () => void;
+  onReady: () => void;
+  onCollected: () => void;
+  onDelivered: () => void;
+}
+
+export function OrderDetailView(props: OrderDetailViewProps) {
+  const { translate, order, isLoad, isLoadPrint, onBack } = props;
+  const { actions } = order;
+  return (
+    <View style={styles.screen}>
+      <Header
+        headerParams={{
+          hasImage: false,
+          title: `ref : ${order.reference}`,
+          leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
+        }}
+      />
+      {isLoad ? <Loader backgType={1} /> : <Details {...props} />}
+      {actions.collected ? (
+        <FixedButton
+          text={upperCase(translate.REMOVAL_SUCCESS_BUTTON)}
+          onPress={props.onCollected}
+        />
+      ) : null}
+      {actions.print ? (
+        <FixedButton
+          text={upperCase(isLoadPrint ? translate.PRINT_TEXT_LOADING : translate.PRINT_TEXT)}
+          disabled={isLoadPrint}
+          onPress={props.onPrint}
+        />
+      ) : null}
+      {actions.ready ? (
+        <FixedButton text="Commande prête" disabled={isLoadPrint} onPress={props.onReady} />
+      ) : null}
+      {!isLoad && actions.acceptance ? (
+        <AcceptanceFooter
+          translate={translate}
+          fixedTime={actions.fixedTimeAcceptance}
+          onAccept={props.onAccept}
+          onRefuse={props.onOpenRefusal}
+        />
+      ) : null}
+      {!isLoad && actions.delivered ? (
+        <View style={styles.deliveredFooter}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={props.onDelivered}
+            style={({ pressed }) => [styles.deliveredButton, pressed && styles.buttonPressed]}
+          >
+            <Text style={styles.fixedButtonText}>J&apos;AI LIVRÉ</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <RefusalDialog
+        visible={props.isOpenModal}
+        translate={translate}
+        reason={props.reason}
+        onChangeReason={props.onChangeReason}
+        onClose={props.onCloseRefusal}
+        onSubmit={props.onSubmitRefusal}
+      />
+    </View>
+  );
+}
+
+function FixedButton({
+  text,
+  disabled = false,
+  onPress,
+}: {
+  text: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.fixedButton,
+        pressed && styles.buttonPressed,
+        disabled && styles.buttonDisabled,
+      ]}
+    >
+      <Text style={styles.fixedButtonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function Details({ translate, order, productDetails, onCall }: OrderDetailViewProps) {
+  const { customer } = order;
+  const phone = customer.phone;
+  return (
+    <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+      {order.statusLabel ? <Text style={styles.statusLabel}>{order.statusLabel}</Text> : null}
+      <View style={styles.referenceRow}>
+        <Text style={styles.referenceText}>
+          {translate.TITLE_ORDER} <Text style={styles.referenceValue}>{order.reference}</Text>
+        </Text>
+        {order.amount ? <Text style={styles.amount}>{order.amount}</Text> : null}
+      </View>
+      {order.createdAt ? (
+        <Text style={styles.date}>{`${translate.DATE_ORDER} ${order.createdAt}`}</Text>
+      ) : null}
+      {order.mode ? (
+        <Text style={styles.mode}>
+          {order.mode === 'delivery' ? translate.DELIVERY_MODE : translate.SITE_MODE}
+        </Text>
+      ) : null}
+
+      <View style={styles.customerPanel}>
+        <View style={styles.blockTitleRow}>
+          <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_CUSTOMER}</Text>
+          {phone ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Appeler"
+              hitSlop={6}
+              onPress={() => onCall(phone)}
+              style={({ pressed }) => [styles.callButton, pressed && styles.callButtonPressed]}
+            >
+              <MaterialIcons name="phone" size={22} color="#fff" />
+            </Pressable>
+          ) : null}
+        </View>
+        {customer.name ? <Text style={styles.blockName}>{customer.name}</Text> : null}
+        {customer.street ? <Text style={styles.blockLine}>{customer.street}</Text> : null}
+        {customer.sublocality ? (
+          <Text style={styles.blockLine}>{`Quartier: ${customer.sublocality}`}</Text>
+        ) : null}
+        {customer.cityLine ? <Text style={styles.blockLine}>{customer.cityLine}</Text> : null}
+      </View>
+
+      <View style={styles.merchantBlock}>
+        <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_SUPPLIER}</Text>
+        {order.merchant ? <Text style={styles.blockName}>{order.merchant}</Text> : null}
+      </View>
+
+      {order.instructions ? (
+        <>
+          <View style={styles.headingBox}>
+            <Text style={styles.headingText}>{translate.TITLE_INSTRUCTIONS_SUPPLIER}</Text>
+          </View>
+          <View style={styles.instructionsBox}>
+            <Text style={styles.instructionsText}>{order.instructions}</Text>
+          </View>
+        </>
+      ) : null}
+
+      <OrderLines groups={productDetails} />
+
+      <View style={styles.feeRow}>
+        <Text style={styles.feeLabel}>{order.feeLabel ?? ''}</Text>
+        {order.fees ? <Text style={styles.feeAmount}>{order.fees}</Text> : null}
+      </View>
+
+      {order.rating ? (
+        <>
+          <View style={styles.ratingBox}>
+            <Text style={styles.ratingLabel}>{upperCase(translate.RATING_TEXT_LABEL)}</Text>
+            <RatingStars rating={order.rating.value} size={16} />
+          </View>
+          {order.rating.comment ? (
+            <Text style={styles.ratingComment}>{order.rating.comment}</Text>
+          ) : null}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,77 @@
+import { hideToast, showToast } from '../../components/toast';
+import { dialogs } from '../../platform/dialogs';
+import { getPrinter, print } from '../../printing/print.service';
+import type { OrderId } from '../../services/order-types';
+import type { Dispatch } from '../../store';
+import type { TranslationSection } from '../../translations';
+
+/** The "printing" toast stays up for as long as a long print may take. */
+export const PRINTING_TOAST_MS = 33_000;
+/** Pause between the end of a print and its "finished" toast. */
+export const PRINT_FINISHED_DELAY_MS = 2_000;
+
+const FALLBACK_PRINT_ERROR = "L'impression a échoué.";
+
+function errorText(error: unknown): string {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return text.trim() === '' ? FALLBACK_PRINT_ERROR : text;
+}
+
+export interface PrintReceiptRequest {
+  orderId: OrderId;
+  dispatch: Dispatch;
+  translate: TranslationSection;
+  /** Told when the print starts and ends; may be gone by then (the screen closed). */
+  onPrinting?: (printing: boolean) => void;
+}
+
+/**
+ * Prints the order's receipt on the stored printer. It owns nothing of the screen that
+ * started it, so a print started by an acceptance carries on, with its toasts, once the
+ * merchant is back on the dashboard.
+ */
+export async function printOrderReceipt({
+  orderId,
+  dispatch,
+  translate,
+  onPrinting,
+}: PrintReceiptRequest): Promise<void> {
+  const printer = await getPrinter();
+  if (!printer) {
+    dialogs.alert('Erreur', 'Aucune imprimante ajoutée', [{ text: 'Ok' }]);
+    return;
+  }
+  onPrinting?.(true);
+  hideToast();
+  showToast({
+    type: 'info',
+    text: translate.PRINT_TEXT_LOADING ?? '',
+    duration: PRINTING_TOAST_MS,
+  });
+  try {
+    await print(
+      {
+        id: printer.printerId,
+        token: printer.token,
+        width: printer.width,
+        interfaceType: printer.interfaceType,
+        odooId: String(orderId),
+        data: '',
+        dispatch,
+      },
+      'prod',
+    );
+  } catch (error) {
+    console.warn('[order detail] the receipt could not be printed');
+    // The "printing" toast would otherwise go on telling a print is under way.
+    hideToast();
+    onPrinting?.(false);
+    dialogs.alert('Information', errorText(error), [{ text: 'Ok' }]);
+    return;
+  }
+  hideToast();
+  onPrinting?.(false);
+  setTimeout(() => {
+    showToast({ type: 'success', text: translate.PRINT_TEXT_LOADING_FINISH ?? '' });
+  }, PRINT_FINISHED_DELAY_MS);
+}

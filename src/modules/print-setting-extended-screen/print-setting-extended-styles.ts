@@ -1,0 +1,58 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_COLORS } from '../../config/theme';
+
+export const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#f4f2f4',
+  },
+  content: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    padding: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  texts: {
+    flex: 1,
+    marginRight: 12,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#212121',
+    marginBottom: 4,
+  },
+  explanation: {
+    fontSize: 14,
+    lineHeight: 19,
+    color: '#616161',
+  },
+  quantity: {
+    width: 84,
+    height: 44,
+    borderWidth: 1,
+    borderColor: APP_COLORS,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    fontSize: 18,
+    textAlign: 'center',
+    color: '#212121',
+    backgroundColor: 'white',
+    outlineColor: APP_COLORS,
+  },
+});

@@ -1,0 +1,88 @@
+import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
+
+import { Header } from '../../components/header';
+import { Loader } from '../../components/loader';
+import { APP_COLORS } from '../../config/theme';
+import { styles } from './print-setting-extended-styles';
+
+export type PrintSettingExtendedTexts = {
+  title: string;
+  automationTitle: string;
+  automationExplanation: string;
+  quantityTitle: string;
+  quantityExplanation: string;
+};
+
+export type PrintSettingExtendedViewProps = {
+  texts: PrintSettingExtendedTexts;
+  ready: boolean;
+  automation: boolean;
+  quantity: string;
+  onBack: () => void;
+  onAutomationChange: (value: boolean) => void;
+  onQuantityChange: (text: string) => void;
+};
+
+export const QUANTITY_PLACEHOLDER = 'Quantité';
+
+const WEB_SWITCH_COLORS = { activeThumbColor: 'white' } as object;
+
+export function PrintSettingExtendedView({
+  texts,
+  ready,
+  automation,
+  quantity,
+  onBack,
+  onAutomationChange,
+  onQuantityChange,
+}: PrintSettingExtendedViewProps) {
+  return (
+    <View style={styles.screen}>
+      <Header
+        headerParams={{
+          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
+          hasImage: false,
+          title: texts.title,
+          rightButton: [],
+        }}
+      />
+      {ready ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <Text style={styles.title}>{texts.automationTitle}</Text>
+              <Text style={styles.explanation}>{texts.automationExplanation}</Text>
+            </View>
+            <Switch
+              value={automation}
+              onValueChange={onAutomationChange}
+              accessibilityLabel={texts.automationTitle}
+              trackColor={{ false: '#cfcfcf', true: APP_COLORS }}
+              thumbColor="white"
+              // The web build colours a switched-on thumb with a prop of its own.
+              {...WEB_SWITCH_COLORS}
+            />
+          </View>
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <Text style={styles.title}>{texts.quantityTitle}</Text>
+              <Text style={styles.explanation}>{texts.quantityExplanation}</Text>
+            </View>
+            <TextInput
+              value={quantity}
+              onChangeText={onQuantityChange}
+              keyboardType="numeric"
+              placeholder={QUANTITY_PLACEHOLDER}
+              placeholderTextColor="#9e9e9e"
+              accessibilityLabel={texts.quantityTitle}
+              maxLength={4}
+              style={styles.quantity}
+            />
+          </View>
+        </ScrollView>
+      ) : (
+        <Loader backgType={1} />
+      )}
+    </View>
+  );
+}

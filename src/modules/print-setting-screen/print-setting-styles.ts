@@ -1,0 +1,123 @@
+import { StyleSheet } from 'react-native';
+
+import { APP_COLORS } from '../../config/theme';
+
+export const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  settingsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: APP_COLORS,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255,255,255,0.35)',
+  },
+  settingsText: {
+    flex: 1,
+    color: 'white',
+    fontSize: 16,
+    fontWeight: 'bold',
+    marginRight: 8,
+  },
+  pressed: {
+    opacity: 0.75,
+  },
+  body: {
+    flex: 1,
+    backgroundColor: '#f4f2f4',
+  },
+  list: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    padding: 16,
+    paddingBottom: 24,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  cardStored: {
+    borderColor: APP_COLORS,
+  },
+  cardIcon: {
+    marginRight: 14,
+  },
+  cardTexts: {
+    flex: 1,
+    marginRight: 8,
+  },
+  cardTitle: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#212121',
+    marginBottom: 2,
+  },
+  cardModel: {
+    fontSize: 14,
+    color: '#616161',
+  },
+  empty: {
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 56,
+  },
+  emptyText: {
+    marginTop: 12,
+    fontSize: 16,
+    color: '#616161',
+    textAlign: 'center',
+  },
+  footer: {
+    padding: 16,
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6d6d6',
+  },
+  footerButton: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: APP_COLORS,
+    borderRadius: 6,
+    paddingVertical: 15,
+    paddingHorizontal: 16,
+  },
+  footerButtonDisabled: {
+    opacity: 0.6,
+  },
+  footerText: {
+    color: 'white',
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  footerSpinner: {
+    marginRight: 10,
+  },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.55)',
+  },
+});

@@ -1,0 +1,156 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Header } from '../../components/header';
+import { Loader } from '../../components/loader';
+import { APP_COLORS } from '../../config/theme';
+import { styles } from './print-setting-styles';
+
+/** A printer the phone can reach. */
+export type FoundPrinter = {
+  /** Bluetooth hardware address on Android and the web, StarIO10 identifier on iOS. */
+  identifier: string;
+  /** The name shown, and matched against the supported models. */
+  model: string;
+  interfaceType: string;
+};
+
+export type PrintSettingTexts = {
+  title: string;
+  settingsRow: string;
+  cardTitle: string;
+  notFound: string;
+  testButton: string;
+};
+
+/** Shown in place of the list when Android refused the nearby-devices permission. */
+export const PERMISSION_REFUSED_TEXT =
+  "Autorisez l'accès aux appareils à proximité dans les réglages du téléphone pour voir vos imprimantes, puis actualisez.";
+
+export type PrintSettingViewProps = {
+  texts: PrintSettingTexts;
+  loading: boolean;
+  /** Android refused the nearby-devices permission: no printer can be listed. */
+  permissionRefused: boolean;
+  printers: FoundPrinter[];
+  storedToken: string | null;
+  testing: boolean;
+  onBack: () => void;
+  onReload: () => void;
+  onOpenSettings: () => void;
+  onPickPrinter: (identifier: string) => void;
+  onTestPrint: () => void;
+};
+
+export function PrintSettingView({
+  texts,
+  loading,
+  permissionRefused,
+  printers,
+  storedToken,
+  testing,
+  onBack,
+  onReload,
+  onOpenSettings,
+  onPickPrinter,
+  onTestPrint,
+}: PrintSettingViewProps) {
+  return (
+    <View style={styles.screen}>
+      <Header
+        headerParams={{
+          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
+          hasImage: false,
+          title: texts.title,
+          rightButton: [{ uri: 'refresh', action: onReload }],
+        }}
+      />
+      <Pressable
+        onPress={onOpenSettings}
+        accessibilityRole="button"
+        accessibilityLabel={texts.settingsRow}
+        style={({ pressed }) => [styles.settingsRow, pressed && styles.pressed]}
+      >
+        <Text style={styles.settingsText}>{texts.settingsRow}</Text>
+        <MaterialIcons name="keyboard-arrow-right" size={28} color="white" />
+      </Pressable>
+      {permissionRefused ? (
+        <View style={[styles.body, styles.empty]}>
+          <MaterialCommunityIcons name="bluetooth-off" size={48} color="#9e9e9e" />
+          <Text style={styles.emptyText}>{PERMISSION_REFUSED_TEXT}</Text>
+        </View>
+      ) : loading ? (
+        <Loader backgType={1} />
+      ) : (
+        <>
+          <ScrollView style={styles.body} contentContainerStyle={styles.list}>
+            {printers.length === 0 ? (
+              <View style={styles.empty}>
+                <MaterialCommunityIcons name="printer-off" size={48} color="#9e9e9e" />
+                <Text style={styles.emptyText}>{texts.notFound}</Text>
+              </View>
+            ) : (
+              printers.map((printer) => {
+                const stored = printer.identifier === storedToken;
+                return (
+                  <Pressable
+                    key={printer.identifier}
+                    onPress={() => onPickPrinter(printer.identifier)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${texts.cardTitle} ${printer.model}`}
+                    accessibilityState={{ selected: stored }}
+                    aria-selected={stored}
+                    style={({ pressed }) => [
+                      styles.card,
+                      stored && styles.cardStored,
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <MaterialCommunityIcons
+                      name="printer-outline"
+                      size={30}
+                      color={APP_COLORS}
+                      style={styles.cardIcon}
+                    />
+                    <View style={styles.cardTexts}>
+                      <Text style={styles.cardTitle}>{texts.cardTitle}</Text>
+                      <Text style={styles.cardModel}>{printer.model}</Text>
+                    </View>
+                    <MaterialIcons name="keyboard-arrow-right" size={26} color="#9e9e9e" />
+                  </Pressable>
+                );
+              })
+            )}
+          </ScrollView>
+          {storedToken !== null ? (
+            <View style={styles.footer}>
+              <Pressable
+                onPress={onTestPrint}
+                disabled={testing}
+                accessibilityRole="button"
+                accessibilityLabel={texts.testButton}
+                accessibilityState={{ disabled: testing, busy: testing }}
+                style={({ pressed }) => [
+                  styles.footerButton,
+                  testing && styles.footerButtonDisabled,
+                  pressed && styles.pressed,
+                ]}
+              >
+                {testing ? (
+                  <ActivityIndicator color="white" size="small" style={styles.footerSpinner} />
+                ) : null}
+                <Text style={styles.footerText}>{texts.testButton}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </>
+      )}
+      {testing ? (
+        <View style={styles.busy} accessibilityLabel="Impression en cours" accessible>
+          <ActivityIndicator color={APP_COLORS} size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,7 @@
+import { createFacility } from '../facility';
+import { createHubBluetoothPrinter } from './hub-bluetooth';
+import type { BluetoothPrinter } from './types';
+
+export type { BluetoothPrinter, PairedDevice } from './types';
+
+export const bluetoothPrinter = createFacility<BluetoothPrinter>(createHubBluetoothPrinter());

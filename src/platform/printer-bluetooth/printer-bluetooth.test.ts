@@ -1,0 +1,203 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { DeviceHubError, NO_HUB_MESSAGE } from '../device-hub';
+import { createFakeBluetoothPrinter } from './fake';
+import { createHubBluetoothPrinter } from './hub-bluetooth';
+import { bluetoothPrinter } from './index';
+
+jest.mock('react-native-bluetooth-classic', () => ({
+  __esModule: true,
+  default: {
+    isBluetoothEnabled: jest.fn(),
+    getBondedDevices: jest.fn(),
+    isDeviceConnected: jest.fn(),
+    connectToDevice: jest.fn(),
+    writeToDevice: jest.fn(),
+  },
+}));
+
+const classic = jest.requireMock('react-native-bluetooth-classic').default as Record<
+  string,
+  jest.Mock
+>;
+
+const ADDRESS = '00:11:22:33:44:55';
+
+describe('the web build, over the device hub', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.reply(() => ({ status: 200, body: {} }));
+  });
+
+  it('lists the paired devices, skipping entries without an address', async () => {
+    server.reply(() => ({
+      status: 200,
+      body: [
+        { address: ADDRESS, name: 'Jolimark TP510' },
+        { address: 'AA:BB', name: '' },
+        { name: 'sans adresse' },
+        'bruit',
+      ],
+    }));
+    const hub = createHubBluetoothPrinter(`${server.url}__devices/`);
+    expect(await hub.pairedDevices()).toEqual([
+      { address: ADDRESS, name: 'Jolimark TP510' },
+      { address: 'AA:BB', name: 'AA:BB' },
+    ]);
+    expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/__devices/bluetooth/paired' });
+  });
+
+  it('connects and writes with the address as one encoded path segment, the bytes as octet-stream', async () => {
+    const hub = createHubBluetoothPrinter(`${server.url}__devices/`);
+    await hub.connect(ADDRESS);
+    await hub.write(ADDRESS, Uint8Array.of(0x1b, 0x40, 0x41, 0x0a));
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /__devices/bluetooth/00%3A11%3A22%3A33%3A44%3A55/connect',
+      'POST /__devices/bluetooth/00%3A11%3A22%3A33%3A44%3A55/write',
+    ]);
+    expect(server.requests[1].headers['content-type']).toBe('application/octet-stream');
+    expect(server.requests[1].body).toBe('\x1b@A\n');
+  });
+
+  it.each<[string, object, string, string]>([
+    [
+      'a hub error',
+      { status: 503, body: { kind: 'communication', message: 'Imprimante éteinte' } },
+      'communication',
+      'Imprimante éteinte',
+    ],
+    ['an error without a body', { status: 500, body: '' }, 'unknown', '(500)'],
+    ['an unknown kind', { status: 400, body: { kind: 'paper', message: 'x' } }, 'unknown', 'x'],
+    ['no reply at all', { drop: true }, 'communication', 'ne répond pas'],
+    ['a success that is not JSON', { status: 200, body: '<html>' }, 'badResponse', 'illisible'],
+  ])('turns %s into an error with its kind and a French text', async (_case, reply, kind, text) => {
+    server.reply(() => reply);
+    const hub = createHubBluetoothPrinter(`${server.url}__devices/`);
+    const failure = await hub.connect(ADDRESS).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DeviceHubError);
+    expect(failure).toMatchObject({ kind });
+    expect((failure as Error).message).toContain(text);
+  });
+
+  it('without a device hub, finds no printer and cannot print', async () => {
+    const hub = createHubBluetoothPrinter('');
+    expect(await hub.pairedDevices()).toEqual([]);
+    await expect(hub.connect(ADDRESS)).rejects.toThrow(NO_HUB_MESSAGE);
+    await expect(hub.requestConnectPermission()).resolves.toBe(true);
+  });
+
+  it('delivers every byte untouched to the sandbox hub', async () => {
+    const sandbox: Sandbox = await startSandbox({ quiet: true });
+    try {
+      const hub = createHubBluetoothPrinter(`${sandbox.url}__devices/`);
+      const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
+      await hub.connect(ADDRESS);
+      await hub.write(ADDRESS, bytes);
+      const [job] = sandbox.state.printing.jobs;
+      expect(Array.from(Buffer.from(job.bytes, 'base64'))).toEqual(Array.from(bytes));
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
+
+describe('the phone, over react-native-bluetooth-classic', () => {
+  beforeEach(() => {
+    bluetoothPrinter.reset();
+    Object.values(classic).forEach((mock) => mock.mockReset());
+    classic.isBluetoothEnabled.mockResolvedValue(true);
+  });
+
+  it('lists the bonded devices by address and name', async () => {
+    classic.getBondedDevices.mockResolvedValue([
+      { address: ADDRESS, name: 'Jolimark TP510' },
+      { address: 'AA:BB', name: '' },
+    ]);
+    expect(await bluetoothPrinter.pairedDevices()).toEqual([
+      { address: ADDRESS, name: 'Jolimark TP510' },
+      { address: 'AA:BB', name: 'AA:BB' },
+    ]);
+  });
+
+  it('says so when Bluetooth is off', async () => {
+    classic.isBluetoothEnabled.mockResolvedValue(false);
+    await expect(bluetoothPrinter.pairedDevices()).rejects.toThrow(
+      'Bluetooth du téléphone est désactivé',
+    );
+  });
+
+  it('connects unless the connection is still open, and writes the bytes as Base64', async () => {
+    classic.isDeviceConnected.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    classic.writeToDevice.mockResolvedValue(true);
+    await bluetoothPrinter.connect(ADDRESS);
+    await bluetoothPrinter.connect(ADDRESS);
+    await bluetoothPrinter.write(ADDRESS, Uint8Array.of(0x1b, 0x40, 0x80, 0xe9));
+    expect(classic.connectToDevice).toHaveBeenCalledTimes(1);
+    expect(classic.connectToDevice).toHaveBeenCalledWith(ADDRESS);
+    expect(classic.writeToDevice).toHaveBeenCalledWith(ADDRESS, 'G0CA6Q==', 'base64');
+    classic.writeToDevice.mockResolvedValue(false);
+    await expect(bluetoothPrinter.write(ADDRESS, Uint8Array.of(1))).rejects.toThrow('envoyé');
+  });
+
+  describe('the nearby-devices permission on Android', () => {
+    const os = Platform.OS;
+    const version = Platform.Version;
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+      jest.restoreAllMocks();
+    });
+    const playAndroid = (level: number) => {
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: level, configurable: true });
+    };
+
+    it.each<[string, number, boolean, string, boolean, boolean]>([
+      ['API 30: not needed', 30, false, 'denied', true, false],
+      ['API 31, granted already', 31, true, 'denied', true, false],
+      ['API 33, granted when asked', 33, false, 'granted', true, true],
+      ['API 34, refused', 34, false, 'denied', false, true],
+      ['API 34, refused for good', 34, false, 'never_ask_again', false, true],
+    ])('%s', async (_case, level, already, answer, granted, asked) => {
+      playAndroid(level);
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(already);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+      await expect(bluetoothPrinter.requestConnectPermission()).resolves.toBe(granted);
+      expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
+      if (level >= 31) {
+        expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT);
+      }
+    });
+
+    it('fails when the check itself fails', async () => {
+      playAndroid(31);
+      jest.spyOn(PermissionsAndroid, 'check').mockRejectedValue(new Error('no activity'));
+      await expect(bluetoothPrinter.requestConnectPermission()).rejects.toThrow('no activity');
+    });
+  });
+});
+
+it('the fake keeps what a test needs to see', async () => {
+  const fake = createFakeBluetoothPrinter([{ address: ADDRESS, name: 'Jolimark' }]);
+  fake.holdPaired = true;
+  const listing = fake.pairedDevices();
+  let listed = false;
+  void listing.then(() => (listed = true));
+  await Promise.resolve();
+  expect(listed).toBe(false);
+  fake.releasePaired();
+  expect(await listing).toEqual([{ address: ADDRESS, name: 'Jolimark' }]);
+  fake.permission = 'error';
+  await expect(fake.requestConnectPermission()).rejects.toThrow();
+  await fake.connect(ADDRESS);
+  await fake.write(ADDRESS, Uint8Array.of(1, 2));
+  expect(fake.calls).toEqual(['paired', `connect ${ADDRESS}`, `write ${ADDRESS}`]);
+  expect(fake.writes).toEqual([{ address: ADDRESS, bytes: Uint8Array.of(1, 2) }]);
+});

@@ -1,0 +1,380 @@
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { createHubStarIo } from './hub-star';
+import { CutType, InterfaceType, StarPrinterError, starIo, type StarIo } from './index';
+
+jest.mock('react-native-star-io10', () => {
+  class SdkError extends Error {
+    constructor(name: string, message: string) {
+      super(message);
+      this.name = name;
+    }
+  }
+  const log: unknown[][] = [];
+  class Builder {
+    kind: string;
+    parts: unknown[] = [];
+    constructor(kind: string) {
+      this.kind = kind;
+    }
+    add(part: unknown) {
+      this.parts.push(part);
+      return this;
+    }
+  }
+  class PrinterBuilder extends Builder {
+    constructor() {
+      super('printer');
+    }
+    actionPrintImage(parameter: unknown) {
+      return this.add({ image: parameter });
+    }
+    actionCut(type: unknown) {
+      return this.add({ cut: type });
+    }
+  }
+  class DocumentBuilder extends Builder {
+    constructor() {
+      super('document');
+    }
+    addPrinter(builder: unknown) {
+      return this.add(builder);
+    }
+  }
+  class StarXpandCommandBuilder extends Builder {
+    constructor() {
+      super('command');
+    }
+    addDocument(builder: unknown) {
+      return this.add(builder);
+    }
+    async getCommands() {
+      return JSON.stringify(this.parts);
+    }
+  }
+  class ImageParameter {
+    source: string;
+    width: number;
+    constructor(source: string, width: number) {
+      this.source = source;
+      this.width = width;
+    }
+  }
+  class StarConnectionSettings {
+    interfaceType = 'Unknown';
+    identifier = '';
+    autoSwitchInterface = false;
+  }
+  const behaviour: { openError: Error | null } = { openError: null };
+  class StarPrinter {
+    connectionSettings: StarConnectionSettings;
+    constructor(connectionSettings: StarConnectionSettings) {
+      this.connectionSettings = connectionSettings;
+      log.push(['new', { ...connectionSettings }]);
+    }
+    async open() {
+      log.push(['open']);
+      if (behaviour.openError) throw behaviour.openError;
+    }
+    async print(commands: string) {
+      log.push(['print', commands]);
+    }
+    async getStatus() {
+      return { hasError: true, coverOpen: false, paperEmpty: true, paperNearEmpty: true };
+    }
+    async close() {
+      log.push(['close']);
+    }
+    async dispose() {
+      log.push(['dispose']);
+    }
+  }
+  const manager = {
+    discoveryTime: 0,
+    onPrinterFound: (_printer: unknown) => {},
+    onDiscoveryFinished: () => {},
+    async startDiscovery() {
+      log.push(['start', manager.discoveryTime]);
+      manager.onPrinterFound({
+        connectionSettings: { interfaceType: 'BluetoothLE', identifier: 'BLE-1' },
+        information: { model: 'SM_L200' },
+      });
+      manager.onDiscoveryFinished();
+    },
+    async stopDiscovery() {},
+  };
+  return {
+    __esModule: true,
+    log,
+    behaviour,
+    SdkError,
+    InterfaceType: {
+      Unknown: 'Unknown',
+      Lan: 'Lan',
+      Bluetooth: 'Bluetooth',
+      BluetoothLE: 'BluetoothLE',
+      Usb: 'Usb',
+    },
+    StarConnectionSettings,
+    StarPrinter,
+    StarDeviceDiscoveryManagerFactory: {
+      create: jest.fn(async (types: string[]) => {
+        log.push(['factory', types]);
+        return manager;
+      }),
+    },
+    StarXpandCommand: {
+      StarXpandCommandBuilder,
+      DocumentBuilder,
+      PrinterBuilder,
+      Printer: { ImageParameter, CutType: { Full: 'Full', Partial: 'Partial' } },
+    },
+  };
+});
+
+const sdk = jest.requireMock('react-native-star-io10') as {
+  log: unknown[][];
+  behaviour: { openError: Error | null };
+  SdkError: new (name: string, message: string) => Error;
+};
+
+const IDENTIFIER = '00:11:62:AA:01:02';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+async function commandsOf(io: StarIo, source = PNG, width = 576) {
+  return io
+    .createCommandBuilder()
+    .addDocument(
+      io
+        .createDocumentBuilder()
+        .addPrinter(
+          io
+            .createPrinterBuilder()
+            .actionPrintImage(io.createImageParameter(source, width))
+            .actionCut(CutType.Full),
+        ),
+    )
+    .getCommands();
+}
+
+const settings = (identifier = IDENTIFIER) => ({
+  interfaceType: InterfaceType.Bluetooth,
+  identifier,
+  autoSwitchInterface: false,
+});
+
+describe('the web build, our classes over the device hub', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.reply(() => ({ status: 200, body: {} }));
+  });
+
+  it('writes the command document as the hub reads it', async () => {
+    expect(JSON.parse(await commandsOf(createHubStarIo('')))).toEqual({
+      documents: [{ printer: [{ printImage: { source: PNG, width: 576 } }, { cut: 'Full' }] }],
+    });
+  });
+
+  it('opens, prints, reads the status and closes at the printer’s own addresses', async () => {
+    server.reply((request) =>
+      request.url.endsWith('/status')
+        ? { status: 200, body: { hasError: true, coverOpen: true, paperEmpty: false } }
+        : { status: 200, body: {} },
+    );
+    const io = createHubStarIo(`${server.url}__devices/`);
+    const printer = io.createPrinter(settings());
+    await printer.open();
+    const commands = await commandsOf(io);
+    await printer.print(commands);
+    expect(await printer.getStatus()).toEqual({
+      hasError: true,
+      coverOpen: true,
+      paperEmpty: false,
+    });
+    await printer.close();
+    await printer.dispose();
+    const base = '/__devices/star/00%3A11%3A62%3AAA%3A01%3A02';
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `POST ${base}/open`,
+      `POST ${base}/print`,
+      `GET ${base}/status`,
+      `POST ${base}/close`,
+    ]);
+    expect(JSON.parse(server.requests[1].body)).toEqual({ commands });
+    await expect(printer.open()).rejects.toMatchObject({ kind: 'invalidOperation' });
+  });
+
+  it.each<[string, object, string, string]>([
+    [
+      'a hub error of a known kind',
+      { status: 409, body: { kind: 'unprintable', message: 'Couvercle' } },
+      'unprintable',
+      'Couvercle',
+    ],
+    [
+      'an unknown kind',
+      { status: 400, body: { kind: 'jam', message: 'Bourrage' } },
+      'unknown',
+      'Bourrage',
+    ],
+    ['no reply', { drop: true }, 'communication', 'ne répond pas'],
+  ])('maps %s to the SDK error kinds', async (_case, reply, kind, message) => {
+    server.reply(() => reply);
+    const printer = createHubStarIo(`${server.url}__devices/`).createPrinter(settings());
+    const failure = await printer.open().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StarPrinterError);
+    expect(failure).toMatchObject({ kind });
+    expect((failure as Error).message).toContain(message);
+  });
+
+  it('refuses a status it cannot read', async () => {
+    server.reply(() => ({ status: 200, body: { coverOpen: true } }));
+    const printer = createHubStarIo(`${server.url}__devices/`).createPrinter(settings());
+    await expect(printer.getStatus()).rejects.toMatchObject({ kind: 'badResponse' });
+  });
+
+  it('discovers over the interfaces asked for, then reports the end once', async () => {
+    server.reply(() => ({
+      status: 200,
+      body: [
+        { identifier: 'BLE-1', interfaceType: 'BluetoothLE', model: 'SM_L200' },
+        { identifier: 'BT-2', interfaceType: 'Bluetooth' },
+        { model: 'sans identifiant' },
+      ],
+    }));
+    const manager = await createHubStarIo(`${server.url}__devices/`).createDiscoveryManager([
+      InterfaceType.Bluetooth,
+      InterfaceType.BluetoothLE,
+    ]);
+    const found: unknown[] = [];
+    let finished = 0;
+    manager.discoveryTime = 10_000;
+    manager.onPrinterFound = (printer) => found.push(printer);
+    manager.onDiscoveryFinished = () => (finished += 1);
+    await manager.startDiscovery();
+    expect(server.requests[0].url).toBe(
+      '/__devices/star/discover?interfaces=Bluetooth,BluetoothLE',
+    );
+    expect(found).toEqual([
+      {
+        connectionSettings: { identifier: 'BLE-1', interfaceType: 'BluetoothLE' },
+        model: 'SM_L200',
+      },
+      { connectionSettings: { identifier: 'BT-2', interfaceType: 'Bluetooth' }, model: 'Unknown' },
+    ]);
+    expect(finished).toBe(1);
+  });
+
+  it('prints a picture on the sandbox hub, which records it', async () => {
+    const sandbox: Sandbox = await startSandbox({ quiet: true });
+    try {
+      const io = createHubStarIo(`${sandbox.url}__devices/`);
+      const printer = io.createPrinter(settings());
+      await printer.open();
+      await printer.print(await commandsOf(io, PNG, 384));
+      await printer.close();
+      expect(sandbox.state.printing.jobs).toMatchObject([
+        {
+          kind: 'picture',
+          printer: IDENTIFIER,
+          source: PNG,
+          width: 384,
+          cut: 'Full',
+          printed: true,
+        },
+      ]);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
+
+describe('the phone, over the StarIO10 SDK', () => {
+  beforeEach(() => {
+    starIo.reset();
+    sdk.log.length = 0;
+    sdk.behaviour.openError = null;
+  });
+
+  it('hands the SDK the connection settings and the command document built with its own builders', async () => {
+    const printer = starIo.createPrinter({
+      ...settings(),
+      interfaceType: InterfaceType.BluetoothLE,
+    });
+    await printer.open();
+    await printer.print(await commandsOf(starIo, PNG, 384));
+    expect(await printer.getStatus()).toEqual({
+      hasError: true,
+      coverOpen: false,
+      paperEmpty: true,
+    });
+    await printer.close();
+    await printer.dispose();
+    const [printed] = sdk.log.filter(([step]) => step === 'print');
+    expect(JSON.parse(printed[1] as string)).toEqual([
+      {
+        kind: 'document',
+        parts: [
+          {
+            kind: 'printer',
+            parts: [{ image: { source: PNG, width: 384 } }, { cut: 'Full' }],
+          },
+        ],
+      },
+    ]);
+    expect(sdk.log.map(([step, detail]) => (step === 'print' ? [step] : [step, detail]))).toEqual([
+      ['new', { interfaceType: 'BluetoothLE', identifier: IDENTIFIER, autoSwitchInterface: false }],
+      ['open', undefined],
+      ['print'],
+      ['close', undefined],
+      ['dispose', undefined],
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['StarIO10CommunicationError', 'communication'],
+    ['StarIO10NotFoundError', 'notFound'],
+    ['StarIO10UnprintableError', 'unprintable'],
+    ['StarIO10InUseError', 'inUse'],
+    ['StarIO10IllegalDeviceStateError', 'illegalDeviceState'],
+    ['TypeError', 'unknown'],
+  ])('gives an SDK %s back as a %s error with its own text', async (name, kind) => {
+    sdk.behaviour.openError = new sdk.SdkError(name, 'Bluetooth connection failed');
+    const failure = await starIo
+      .createPrinter(settings())
+      .open()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StarPrinterError);
+    expect(failure).toMatchObject({ kind, message: 'Bluetooth connection failed' });
+  });
+
+  it('discovers through the SDK’s manager, reporting the model name and the end', async () => {
+    const manager = await starIo.createDiscoveryManager([
+      InterfaceType.Bluetooth,
+      InterfaceType.BluetoothLE,
+    ]);
+    const found: unknown[] = [];
+    let finished = false;
+    manager.discoveryTime = 10_000;
+    manager.onPrinterFound = (printer) => found.push(printer);
+    manager.onDiscoveryFinished = () => (finished = true);
+    await manager.startDiscovery();
+    expect(sdk.log).toEqual([
+      ['factory', ['Bluetooth', 'BluetoothLE']],
+      ['start', 10_000],
+    ]);
+    expect(found).toEqual([
+      {
+        connectionSettings: { interfaceType: 'BluetoothLE', identifier: 'BLE-1' },
+        model: 'SM_L200',
+      },
+    ]);
+    expect(finished).toBe(true);
+  });
+});

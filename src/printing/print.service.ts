@@ -1,0 +1,169 @@
+import { device } from '../platform/device';
+import { bluetoothPrinter } from '../platform/printer-bluetooth';
+import { apiRequest } from '../services/api-request';
+import {
+  isApiFailure,
+  isApiSuccess,
+  isRecord,
+  type ApiResponse,
+  type ApiSuccess,
+} from '../services/api-types';
+import { ERouteApi, fillRoute } from '../services/routes';
+import type { Dispatch } from '../store';
+import { encodeWindows1252 } from './escpos';
+import { copiesFor, getPrintingSetting } from './print-storage';
+import {
+  EPrinterModel,
+  isTextPrinterModel,
+  type PrintMode,
+  type PrintRequest,
+  type ReceiptPrinterModel,
+} from './print-types';
+import { printStarReceipt } from './star-receipt';
+import { demoReceipts } from './test-receipts';
+
+export {
+  getPrinter,
+  getPrintingSetting,
+  saveStoragePrinter,
+  setPrintingSetting,
+} from './print-storage';
+export { printStarReceipt } from './star-receipt';
+export { demoReceipts } from './test-receipts';
+
+export const RECEIPT_UNAVAILABLE = "Le ticket de la commande n'a pas pu être obtenu";
+export const RECEIPT_EMPTY = 'Le ticket reçu pour cette commande est vide';
+export const RECEIPT_NOT_TEXT = "Le ticket reçu pour cette commande n'est pas un texte";
+export const RECEIPT_PICTURE_UNREADABLE =
+  "L'image du ticket reçue pour cette commande est illisible";
+
+/** The backend's supported printer models; the caller checks for status 200 and a list. */
+export function getModelPrinter({
+  dispatch,
+}: {
+  dispatch: Dispatch;
+}): Promise<ApiResponse<ReceiptPrinterModel[]>> {
+  return apiRequest<ReceiptPrinterModel[]>({
+    dispatch,
+    url: ERouteApi.getModelPrinter,
+    method: 'GET',
+    data: {},
+    overideRequest: true,
+  });
+}
+
+/** The receipt of an order, composed by the backend for one printer model (`json.data`). */
+export function getDataPrint({
+  dispatch,
+  odooId,
+  printerId,
+}: {
+  dispatch: Dispatch;
+  odooId: string | number;
+  printerId: number;
+}): Promise<ApiResponse> {
+  return apiRequest({
+    dispatch,
+    url: fillRoute(ERouteApi.orderReceipt, { orderId: String(odooId) }),
+    method: 'POST',
+    data: { printerId },
+    overideRequest: true,
+  });
+}
+
+function unavailable(response: ApiResponse): Error {
+  if (isApiFailure(response)) {
+    return new Error(
+      response.status === undefined
+        ? `${RECEIPT_UNAVAILABLE} : le serveur ne répond pas`
+        : `${RECEIPT_UNAVAILABLE} (erreur ${response.status})`,
+    );
+  }
+  return new Error(RECEIPT_UNAVAILABLE);
+}
+
+/** The payload of a receipt answer, refused when it is not a text a printer can take. */
+function payloadOf(response: ApiSuccess): string {
+  const data = isRecord(response.json) ? response.json.data : undefined;
+  if (data === undefined || data === null || data === '') throw new Error(RECEIPT_EMPTY);
+  if (typeof data !== 'string') throw new Error(RECEIPT_NOT_TEXT);
+  return data;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** Whether the text decodes as Base64 (line breaks allowed, as some encoders add them). */
+export function isBase64(text: string): boolean {
+  const compact = text.replace(/\s+/g, '');
+  return compact.length > 0 && compact.length % 4 === 0 && BASE64.test(compact);
+}
+
+/** Sends ESC/POS text to a text printer, as Windows-1252 bytes and nothing added. */
+export async function printTextReceipt(
+  request: Pick<PrintRequest, 'token' | 'data'>,
+): Promise<void> {
+  const bytes = encodeWindows1252(request.data);
+  // The connection stays open after the print; the next one connects again.
+  await bluetoothPrinter.connect(request.token);
+  await bluetoothPrinter.write(request.token, bytes);
+}
+
+/** One copy of the order's receipt, fetched anew from the backend. */
+export async function printReal(request: PrintRequest): Promise<void> {
+  const response = await getDataPrint({
+    dispatch: request.dispatch,
+    odooId: request.odooId,
+    printerId: request.id,
+  });
+  if (isTextPrinterModel(request.id)) {
+    if (!isApiSuccess(response)) throw unavailable(response);
+    await printTextReceipt({ ...request, data: payloadOf(response) });
+    return;
+  }
+  // Nothing back means the app has moved to a service state (maintenance...), and a failure
+  // without status that the backend did not answer: the merchant already sees why.
+  if (response === undefined) return;
+  if (isApiFailure(response)) {
+    if (response.status === undefined) return;
+    throw unavailable(response);
+  }
+  const data = payloadOf(response);
+  if (!isBase64(data)) throw new Error(RECEIPT_PICTURE_UNREADABLE);
+  await printStarReceipt({ ...request, data });
+}
+
+/** One copy of the canned test receipt of the request's model; other models print nothing. */
+export async function printDemo(request: PrintRequest): Promise<void> {
+  // iOS reaches text printers through the Star SDK only: they get an empty text there.
+  const textOrNothing = async (receipt: () => Promise<string>) =>
+    device.osName() === 'ios' ? '' : receipt();
+  switch (request.id) {
+    case EPrinterModel.star384:
+      await printStarReceipt({ ...request, data: await demoReceipts.printer1() });
+      return;
+    case EPrinterModel.text48:
+      await printTextReceipt({ ...request, data: await textOrNothing(demoReceipts.printer2) });
+      return;
+    case EPrinterModel.star576:
+      await printStarReceipt({ ...request, data: await demoReceipts.printer3() });
+      return;
+    case EPrinterModel.text32:
+      await printTextReceipt({ ...request, data: await textOrNothing(demoReceipts.printer4) });
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * Prints as many copies as the printing settings ask, one after the other; the first failure
+ * stops the run and reaches the caller. "prod" prints the order's receipt, any other mode the
+ * canned test receipt.
+ */
+export async function print(request: PrintRequest, mode: PrintMode): Promise<void> {
+  const copies = copiesFor(await getPrintingSetting());
+  for (let copy = 0; copy < copies; copy += 1) {
+    if (mode === 'prod') await printReal({ ...request, data: '' });
+    else await printDemo({ ...request, data: '' });
+  }
+}
