@@ -76,7 +76,7 @@ export function Header({ headerParams }: { headerParams: HeaderParams }) {
             />
           ) : null
         ) : (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
             {(title ?? '').toLocaleUpperCase('fr-FR')}
           </Text>
         )}
@@ -163,10 +163,12 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: IMAGE_HEIGHT * LOGO_WORDMARK_ASPECT_RATIO,
   },
+  // A long title ("Configuration de l'impression") takes two lines rather than being cut.
   title: {
     color: 'white',
     fontWeight: 'bold',
     fontSize: 16,
+    lineHeight: 20,
     textAlign: 'center',
   },
   leftButton: {

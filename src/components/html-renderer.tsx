@@ -7,7 +7,7 @@ import RenderHTML, {
   type NodeWithChildren,
   type RenderersProps,
 } from '@native-html/render';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { defaultBodyText } from '../config/theme';
@@ -136,9 +136,18 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h4: { fontSize: 15, lineHeight: 21, marginTop: 6, marginBottom: 6 },
 };
 
-export function HtmlView({ html }: { html: string }) {
+export interface HtmlViewProps {
+  html: string;
+  /** Called once the text is drawn (on the web the renderer itself loads first). */
+  onRendered?: () => void;
+}
+
+export function HtmlView({ html, onRendered }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  useEffect(() => {
+    onRendered?.();
+  }, [onRendered]);
   return (
     <RenderHTML
       source={source}

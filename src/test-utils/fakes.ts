@@ -17,11 +17,6 @@ import { createFakeSecureStorage } from '../platform/secure-storage/fake';
 import { starIo } from '../platform/star-printer';
 import { createFakeStarIo } from '../platform/star-printer/fake';
 
-// Until Jest transforms .mjs files, the Windows-1252 encoder is compiled for it here (every test
-// file loads this module through the Jest setup).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('windows-1252', () => require('./windows-1252-module').loadWindows1252());
-
 function createFakes() {
   return {
     alertSound: createFakeAlertSound(),

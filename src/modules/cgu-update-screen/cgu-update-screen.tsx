@@ -2,16 +2,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { dialogs } from '../../platform/dialogs';
-import { isApiSuccess, isRecord, type ApiResponse, type JsonRecord } from '../../services/api-types';
+import {
+  isApiSuccess,
+  isRecord,
+  type ApiResponse,
+  type JsonRecord,
+} from '../../services/api-types';
 import { getUserInfo } from '../../services/stored-login';
-import { getLegalCgu, getNewCgu, updateCguUser, userAccountInfo } from '../../services/user.service';
+import {
+  getLegalCgu,
+  getNewCgu,
+  updateCguUser,
+  userAccountInfo,
+} from '../../services/user.service';
 import { stateCguUpdate, stateExceptionHandler, useAppDispatch, type Dispatch } from '../../store';
 import { CguUpdateView } from './cgu-update-view';
 
 // The merchant must have scrolled to within this many points of the end of the terms.
 const END_MARGIN = 150;
 
-const answered200 = (result: ApiResponse<JsonRecord>): result is { status: 200; ok: true; json: JsonRecord } =>
+const answered200 = (
+  result: ApiResponse<JsonRecord>,
+): result is { status: 200; ok: true; json: JsonRecord } =>
   isApiSuccess(result) && result.status === 200 && isRecord(result.json);
 
 function termsHtml(json: JsonRecord): string | null {
@@ -58,6 +70,8 @@ export function CguUpdateScreen({ translate }: { translate: Record<string, strin
   const [description, setDescription] = useState('');
   const [terms, setTerms] = useState<JsonRecord | null>(null);
   const [reachedEnd, setReachedEnd] = useState(false);
+  // Until the text is drawn the page is nearly empty and would seem to fit.
+  const [textRendered, setTextRendered] = useState(false);
   const sizes = useRef({ visible: 0, content: 0 });
 
   useEffect(() => {
@@ -83,9 +97,15 @@ export function CguUpdateScreen({ translate }: { translate: Record<string, strin
   // they count as read as soon as they are drawn.
   const checkFits = useCallback(() => {
     const { visible, content } = sizes.current;
-    if (description === '' || visible <= 0 || content <= 0) return;
+    if (description === '' || !textRendered || visible <= 0 || content <= 0) return;
     if (content <= visible + END_MARGIN) setReachedEnd(true);
-  }, [description]);
+  }, [description, textRendered]);
+
+  // Sizes measured before the text was drawn say nothing about it: wait for the next one.
+  const onTextRendered = useCallback(() => {
+    sizes.current.content = 0;
+    setTextRendered(true);
+  }, []);
 
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const visible = nativeEvent.layoutMeasurement.height;
@@ -119,16 +139,21 @@ export function CguUpdateScreen({ translate }: { translate: Record<string, strin
     try {
       accepted = await acceptTerms(dispatch, terms);
     } catch (error) {
-      console.warn('[cgu] the acceptance could not be sent', error instanceof Error ? error.message : error);
+      console.warn(
+        '[cgu] the acceptance could not be sent',
+        error instanceof Error ? error.message : error,
+      );
     }
     setLoading(false);
     if (accepted) {
       dispatch(stateCguUpdate({ cguUpdateMessage: { isUpdate: false } }));
       return;
     }
-    dialogs.alert(translate.ERROR_ALERT_TITLE_CGU_UPDATE ?? '', translate.ERROR_ALERT_DESCRIPTION_CGU_UPDATE, [
-      { text: translate.ERROR_ALERT_BUTTON ?? '' },
-    ]);
+    dialogs.alert(
+      translate.ERROR_ALERT_TITLE_CGU_UPDATE ?? '',
+      translate.ERROR_ALERT_DESCRIPTION_CGU_UPDATE,
+      [{ text: translate.ERROR_ALERT_BUTTON ?? '' }],
+    );
   }, [canValidate, dispatch, terms, translate]);
 
   return (
@@ -141,6 +166,7 @@ export function CguUpdateScreen({ translate }: { translate: Record<string, strin
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
+      onTextRendered={onTextRendered}
       onValidate={() => void validate()}
     />
   );

@@ -23,6 +23,7 @@ export interface CguUpdateViewProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
+  onTextRendered: () => void;
   onValidate: () => void;
 }
 
@@ -44,7 +45,9 @@ export function CguUpdateView(props: CguUpdateViewProps) {
           onContentSizeChange={props.onContentSizeChange}
           scrollEventThrottle={16}
         >
-          {props.description !== '' ? <HtmlView html={props.description} /> : null}
+          {props.description !== '' ? (
+            <HtmlView html={props.description} onRendered={props.onTextRendered} />
+          ) : null}
         </ScrollView>
         {props.loading ? <Loader backgType={1} style={styles.loader} /> : null}
       </View>
