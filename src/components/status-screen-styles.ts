@@ -1,6 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText } from '../config/theme';
+import {
+  APP_COLORS,
+  defaultButton,
+  defaultText,
+  LOGO_WORDMARK_ASPECT_RATIO,
+} from '../config/theme';
+
+const LOGO_HEIGHT = 50;
 
 /** The full-screen service states (maintenance, lost connection): icon, title, text, one footer button. */
 export const statusScreenStyles = StyleSheet.create({
@@ -47,3 +54,67 @@ export const statusScreenStyles = StyleSheet.create({
     color: 'white',
   },
 });
+
+/**
+ * The service states that show the grey logo (upgrade, custom message): logo, title, text and
+ * a footer with a filled and a plain button. Screens add their own entries.
+ */
+export const logoStatusScreenStyles = {
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+  logo: {
+    width: LOGO_HEIGHT * LOGO_WORDMARK_ASPECT_RATIO,
+    maxWidth: '100%',
+    height: LOGO_HEIGHT,
+    marginBottom: 32,
+  },
+  title: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: '#212121',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  description: {
+    fontSize: 16,
+    lineHeight: 23,
+    color: '#424242',
+    textAlign: 'center',
+  },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  filledButton: {
+    ...defaultButton,
+    backgroundColor: APP_COLORS,
+  },
+  filledButtonText: {
+    ...defaultText,
+    color: 'white',
+    textAlign: 'center',
+  },
+  plainButton: {
+    ...defaultButton,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: APP_COLORS,
+  },
+  plainButtonText: {
+    ...defaultText,
+    color: APP_COLORS,
+    textAlign: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+} satisfies Record<string, ViewStyle | TextStyle | ImageStyle>;

@@ -61,10 +61,10 @@ export function MainTabNavigator() {
           headerShown: false,
           tabBarActiveTintColor: APP_COLORS,
           tabBarInactiveTintColor: '#BDBDBD',
-        // Four labels must fit a 360-point phone, "Produits Epuisés" included.
-        tabBarLabelStyle: styles.tabLabel,
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
-        tabBarItemStyle: styles.tabItem,
+          // Four labels must fit a 360-point phone, "Produits Epuisés" included.
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+          tabBarItemStyle: styles.tabItem,
           tabBarIcon: ({ color, size }) => (
             <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
           ),

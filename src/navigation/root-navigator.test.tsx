@@ -84,7 +84,11 @@ describe('start-up', () => {
     act(() => {
       store.dispatch({
         type: '@@state/MAINTENANCE_STATUS',
-        payload: { state: { maintenanceMode: { isMaintenance: true, title: 'Mode maintenance', description: 'x' } } },
+        payload: {
+          state: {
+            maintenanceMode: { isMaintenance: true, title: 'Mode maintenance', description: 'x' },
+          },
+        },
       });
     });
     expect(screen.getByText('Mise à jour des CGU')).toBeTruthy();
@@ -119,7 +123,14 @@ describe('gates while the app runs', () => {
     act(() => {
       store.dispatch({
         type: '@@state/CUSTOM_STATUS',
-        payload: { state: { customMessage: { isCustomMessage: true, data: { title: 'Fermeture', description: 'Revenez demain' } } } },
+        payload: {
+          state: {
+            customMessage: {
+              isCustomMessage: true,
+              data: { title: 'Fermeture', description: 'Revenez demain' },
+            },
+          },
+        },
       });
     });
     expect(screen.getByText('Fermeture')).toBeTruthy();

@@ -17,7 +17,14 @@ export interface CustomMessageViewProps {
   onOpenLink: () => void;
 }
 
-export function CustomMessageView({ title, description, loading, linkLabel, onRefresh, onOpenLink }: CustomMessageViewProps) {
+export function CustomMessageView({
+  title,
+  description,
+  loading,
+  linkLabel,
+  onRefresh,
+  onOpenLink,
+}: CustomMessageViewProps) {
   const insets = useSafeAreaInsets();
   if (loading) return <Loader backgType={1} />;
   return (
@@ -40,7 +47,11 @@ export function CustomMessageView({ title, description, loading, linkLabel, onRe
         <Pressable
           onPress={onRefresh}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.plainButton, linkLabel !== '' && styles.spaced, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.plainButton,
+            linkLabel !== '' && styles.spaced,
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={styles.plainButtonText}>{REFRESH_LABEL}</Text>
         </Pressable>

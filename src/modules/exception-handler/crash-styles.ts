@@ -1,6 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText, LOGO_WORDMARK_ASPECT_RATIO } from '../../config/theme';
+import {
+  APP_COLORS,
+  defaultButton,
+  defaultText,
+  LOGO_WORDMARK_ASPECT_RATIO,
+} from '../../config/theme';
 
 const LOGO_HEIGHT = 50;
 

@@ -21,8 +21,15 @@ function SwingingBug() {
 
   useEffect(() => {
     const step = (toValue: number, duration: number) =>
-      Animated.timing(swing, { toValue, duration, easing: Easing.inOut(Easing.sin), useNativeDriver });
-    const loop = Animated.loop(Animated.sequence([step(1, SWING_MS), step(-1, SWING_MS * 2), step(0, SWING_MS)]));
+      Animated.timing(swing, {
+        toValue,
+        duration,
+        easing: Easing.inOut(Easing.sin),
+        useNativeDriver,
+      });
+    const loop = Animated.loop(
+      Animated.sequence([step(1, SWING_MS), step(-1, SWING_MS * 2), step(0, SWING_MS)]),
+    );
     loop.start();
     return () => loop.stop();
   }, [swing]);

@@ -19,7 +19,9 @@ export function MaintenanceScreen({ maintenanceMode }: { maintenanceMode: Mainte
     // Nothing else ends maintenance: a normal answer means the backend is back. A 503
     // has already set the state again in the request layer, so the screen stays.
     if (isApiSuccess(result) && result.status === 200) {
-      dispatch(stateMaintenance({ maintenanceMode: { isMaintenance: false, title: '', description: '' } }));
+      dispatch(
+        stateMaintenance({ maintenanceMode: { isMaintenance: false, title: '', description: '' } }),
+      );
     }
   }, [dispatch]);
 

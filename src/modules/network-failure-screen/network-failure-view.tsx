@@ -14,7 +14,12 @@ export function NetworkFailureView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <MaterialCommunityIcons name="network-off" size={96} color={APP_COLORS} style={styles.icon} />
+        <MaterialCommunityIcons
+          name="network-off"
+          size={96}
+          color={APP_COLORS}
+          style={styles.icon}
+        />
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>

@@ -4,7 +4,7 @@ import { EStatusCode, isApiSuccess, isRecord } from '../../services/api-types';
 import { getOfferPlanning, type OfferId } from '../../services/offer.service';
 import { stateExceptionHandler, useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
-import { useScreenReload } from '../offer-screen/use-screen-reload';
+import { useScreenReload } from '../../components/use-screen-reload';
 import { OfferPlanningView, type PlanningRow } from './offer-planning-view';
 
 interface OfferPlanningScreenProps {

@@ -19,7 +19,7 @@ import { stateExceptionHandler, useAppDispatch, useAppSelector } from '../../sto
 import type { TranslationSection } from '../../translations';
 import type { OfferCardModel } from './components/offer-card';
 import { OfferView } from './offer-view';
-import { useScreenReload } from './use-screen-reload';
+import { useScreenReload } from '../../components/use-screen-reload';
 
 interface OfferScreenProps {
   navigation: { navigate(name: string, params?: object): void };

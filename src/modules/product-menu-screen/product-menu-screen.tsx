@@ -5,7 +5,7 @@ import type { MenuCategory, PriceListId } from '../../services/menu-types';
 import { getMenuCategories } from '../../services/menu.service';
 import { stateExceptionHandler, useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
-import { useScreenReload } from '../menu-shared/use-screen-reload';
+import { useScreenReload } from '../../components/use-screen-reload';
 import { ProductMenuView } from './product-menu-view';
 
 export interface ProductMenuParams {

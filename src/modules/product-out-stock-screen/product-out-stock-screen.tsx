@@ -18,7 +18,7 @@ import {
   tickProducts,
 } from '../menu-shared/selection';
 import { useCatalogueSection } from '../menu-shared/use-catalogue-section';
-import { useScreenReload } from '../menu-shared/use-screen-reload';
+import { useScreenReload } from '../../components/use-screen-reload';
 import { ProductOutStockView, type OutOfStockTab } from './product-out-stock-view';
 
 /** The blank moment after the first show and after each turn of the phone. */

@@ -9,7 +9,7 @@ import { applyAvailability } from '../menu-shared/apply-availability';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { tickedProducts, tickProducts } from '../menu-shared/selection';
 import { useCatalogueSection } from '../menu-shared/use-catalogue-section';
-import { useScreenReload } from '../menu-shared/use-screen-reload';
+import { useScreenReload } from '../../components/use-screen-reload';
 import { ProductView } from './product-view';
 
 export interface ProductParams {

@@ -5,7 +5,12 @@ import { OrderDetailScreen } from '../../modules/order-detail-screen/order-detai
 import { ProductOptionsScreen } from '../../modules/product-options-screen/product-options-screen';
 import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
-import { sectionsOf, type TabRouteProps } from './tab-params';
+import {
+  productScreenParams,
+  searchProductParams,
+  sectionsOf,
+  type TabRouteProps,
+} from './tab-params';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,18 +31,12 @@ export function HomeStack({ route }: TabRouteProps) {
       <Stack.Screen
         name={EScreenName.searchProduct}
         component={SearchProductScreen}
-        initialParams={{
-          translate: t.M_SEARCH_PRODUCT_SCREEN,
-          translateProductCard: t.C_PRODUCT_CARD,
-        }}
+        initialParams={searchProductParams(t)}
       />
       <Stack.Screen
         name={EScreenName.productOptions}
         component={ProductOptionsScreen}
-        initialParams={{
-          translate: t.M_PRODUCT_SCREEN,
-          translateProductCard: t.C_PRODUCT_CARD,
-        }}
+        initialParams={productScreenParams(t)}
       />
     </Stack.Navigator>
   );

@@ -7,7 +7,12 @@ import { ProductOptionsScreen } from '../../modules/product-options-screen/produ
 import { ProductScreen } from '../../modules/product-screen/product-screen';
 import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
-import { sectionsOf, type TabRouteProps } from './tab-params';
+import {
+  productScreenParams,
+  searchProductParams,
+  sectionsOf,
+  type TabRouteProps,
+} from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
 
 const Stack = createNativeStackNavigator();
@@ -35,26 +40,17 @@ export function OfferStack({ route }: TabRouteProps) {
         <Stack.Screen
           name={EScreenName.product}
           component={ProductScreen}
-          initialParams={{
-            translate: t.M_PRODUCT_SCREEN,
-            translateProductCard: t.C_PRODUCT_CARD,
-          }}
+          initialParams={productScreenParams(t)}
         />
         <Stack.Screen
           name={EScreenName.productOptions}
           component={ProductOptionsScreen}
-          initialParams={{
-            translate: t.M_PRODUCT_SCREEN,
-            translateProductCard: t.C_PRODUCT_CARD,
-          }}
+          initialParams={productScreenParams(t)}
         />
         <Stack.Screen
           name={EScreenName.searchProduct}
           component={SearchProductScreen}
-          initialParams={{
-            translate: t.M_SEARCH_PRODUCT_SCREEN,
-            translateProductCard: t.C_PRODUCT_CARD,
-          }}
+          initialParams={searchProductParams(t)}
         />
       </Stack.Navigator>
     </WithNewOrderBanner>

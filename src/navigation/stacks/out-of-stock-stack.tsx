@@ -4,7 +4,12 @@ import { ProductOptionsScreen } from '../../modules/product-options-screen/produ
 import { ProductOutStockScreen } from '../../modules/product-out-stock-screen/product-out-stock-screen';
 import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
-import { sectionsOf, type TabRouteProps } from './tab-params';
+import {
+  productScreenParams,
+  searchProductParams,
+  sectionsOf,
+  type TabRouteProps,
+} from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
 
 const Stack = createNativeStackNavigator();
@@ -26,18 +31,12 @@ export function OutOfStockStack({ route }: TabRouteProps) {
         <Stack.Screen
           name={EScreenName.searchProduct}
           component={SearchProductScreen}
-          initialParams={{
-            translate: t.M_SEARCH_PRODUCT_SCREEN,
-            translateProductCard: t.C_PRODUCT_CARD,
-          }}
+          initialParams={searchProductParams(t)}
         />
         <Stack.Screen
           name={EScreenName.productOptions}
           component={ProductOptionsScreen}
-          initialParams={{
-            translate: t.M_PRODUCT_SCREEN,
-            translateProductCard: t.C_PRODUCT_CARD,
-          }}
+          initialParams={productScreenParams(t)}
         />
       </Stack.Navigator>
     </WithNewOrderBanner>

@@ -8,5 +8,13 @@ export interface TabRouteProps {
 export const sectionsOf = (route: TabRouteProps['route']): TranslationSections =>
   route.params?.translate ?? {};
 
-/** Parameters of a screen that is not in this version yet: the title its stand-in shows. */
-export const soon = (title?: string) => ({ title });
+// The product search and the options it opens sit in three stacks with the same sections.
+export const searchProductParams = (t: TranslationSections) => ({
+  translate: t.M_SEARCH_PRODUCT_SCREEN,
+  translateProductCard: t.C_PRODUCT_CARD,
+});
+
+export const productScreenParams = (t: TranslationSections) => ({
+  translate: t.M_PRODUCT_SCREEN,
+  translateProductCard: t.C_PRODUCT_CARD,
+});

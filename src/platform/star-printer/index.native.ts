@@ -18,24 +18,7 @@ import {
   type StarPrinterStatus,
 } from './types';
 
-export {
-  CutType,
-  InterfaceType,
-  StarPrinterError,
-  type DiscoveredStarPrinter,
-  type StarCommandBuilder,
-  type StarConnectionSettings,
-  type StarCutType,
-  type StarDiscoveryManager,
-  type StarDocumentBuilder,
-  type StarErrorKind,
-  type StarImageParameter,
-  type StarInterfaceType,
-  type StarIo,
-  type StarPrinter,
-  type StarPrinterBuilder,
-  type StarPrinterStatus,
-} from './types';
+export * from './types';
 
 type Sdk = typeof StarSdk;
 
