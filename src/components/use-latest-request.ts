@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useState } from 'react';
 
 /** One request's place in line: only the most recently begun request is current. */
 export interface RequestTicket {
@@ -32,7 +32,6 @@ export function createLatestRequest(): LatestRequest {
 
 /** `createLatestRequest` kept for the life of a component. */
 export function useLatestRequest(): LatestRequest {
-  const ref = useRef<LatestRequest | null>(null);
-  ref.current ??= createLatestRequest();
-  return useMemo(() => ref.current as LatestRequest, []);
+  const [latest] = useState(createLatestRequest);
+  return latest;
 }
