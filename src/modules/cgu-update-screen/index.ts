@@ -1,1 +1,0 @@
-export { CguUpdateScreen } from './cgu-update-screen';

@@ -1,1 +1,0 @@
-export { CustomMessageScreen } from './custom-message-screen';

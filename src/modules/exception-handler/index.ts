@@ -1,1 +1,0 @@
-export { CrashBoundary } from './crash-boundary';

@@ -1,1 +1,0 @@
-export { NetworkFailureScreen } from './network-failure-screen';

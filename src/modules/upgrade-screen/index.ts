@@ -1,1 +1,0 @@
-export { UpgradeScreen } from './upgrade-screen';
