@@ -22,7 +22,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Alert'],
-              message: 'Use the dialogs facility of src/platform/dialogs: Alert does nothing on the web.',
+              message:
+                'Use the dialogs facility of src/platform/dialogs: Alert does nothing on the web.',
             },
             {
               name: '@expo/vector-icons',
@@ -42,18 +43,5 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}', 'src/config/storage.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  {
-    files: ['src/services/**/*.ts', 'src/platform/**/*.{ts,tsx}', 'src/store/**/*.ts', 'src/config/**/*.ts'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/modules/**', '**/navigation/**'], message: 'Lower layers never import screens.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Which layer may import which is checked by dependency-cruiser (.dependency-cruiser.cjs).
 ]);

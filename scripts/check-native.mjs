@@ -3,7 +3,8 @@
 // generates both native projects offline (expo prebuild), checks what they
 // declare (permissions, link queries, Bluetooth texts, names, identifiers,
 // Firebase and printer set-up), and type-checks the code as the phone bundler
-// resolves it (`.native` files first).
+// resolves it (`.native` files first), and bundles the app for both with Metro, as a phone build
+// would, so that an import that does not resolve on a phone fails here.
 // Run: node scripts/check-native.mjs [--keep]   (--keep leaves the copy for inspection)
 import { spawn } from 'node:child_process';
 import {
@@ -357,12 +358,33 @@ try {
     options,
   );
   const types = await typeCheck;
+  // One bundle at a time: each Metro run takes most of the machine for a while.
+  const bundles = [];
+  for (const platform of ['android', 'ios']) {
+    bundles.push([
+      `${platform} bundle`,
+      await run(
+        `expo export --platform ${platform}`,
+        'npx',
+        [
+          'expo',
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          path.join(workDir, `export-${platform}`),
+        ],
+        { cwd: PROJECT_ROOT, env },
+      ),
+    ]);
+  }
 
   const failures = [];
   for (const [label, result] of [
     ['android prebuild', android],
     ['ios prebuild', ios],
     ['type check', types],
+    ...bundles,
   ]) {
     if (!result.ok) {
       console.log(`\n${label} output:\n${result.output.trim()}\n`);

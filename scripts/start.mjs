@@ -1,35 +1,47 @@
 // `npm start`: from a fresh clone to the app running in a browser against the sandbox backend.
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import net from 'node:net';
 import path from 'node:path';
 
+import { installIfNeeded, PROJECT_ROOT } from './lib/setup.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
-import { buildWeb, PROJECT_ROOT } from './lib/web-build.mjs';
+import { buildWeb } from './lib/web-build.mjs';
 
 const require = createRequire(import.meta.url);
 const started = Date.now();
 const sandboxPort = Number(process.env.SANDBOX_PORT || 4010);
 const appPort = Number(process.env.APP_PORT || 8080);
 
-function needsInstall() {
-  const marker = path.join(PROJECT_ROOT, 'node_modules', '.package-lock.json');
-  if (!existsSync(marker)) return true;
-  const lock = path.join(PROJECT_ROOT, 'package-lock.json');
-  return existsSync(lock) && statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+// Resolves to null when the port can be listened on, else to why not.
+function portProblem(port) {
+  if (!Number.isInteger(port) || port < 1 || port > 65535) return Promise.resolve('not a port');
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (err) =>
+      resolve(err.code === 'EADDRINUSE' ? 'already in use' : err.message),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(null)));
+  });
 }
 
-if (needsInstall()) {
-  console.info('[start] node_modules missing or older than package-lock.json: npm ci');
-  const { status } = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
-    cwd: PROJECT_ROOT,
-    stdio: 'inherit',
-  });
-  if (status !== 0) {
-    console.error('[start] npm ci failed');
-    process.exit(status ?? 1);
-  }
+// Before minutes of install and build, so that a busy port is known at once.
+const problems = [];
+if (sandboxPort === appPort) problems.push(`SANDBOX_PORT and APP_PORT are both ${appPort}`);
+for (const [name, port] of [
+  ['SANDBOX_PORT', sandboxPort],
+  ['APP_PORT', appPort],
+]) {
+  const problem = await portProblem(port);
+  if (problem) problems.push(`${name}=${process.env[name] || port}: ${problem}`);
 }
+if (problems.length > 0) {
+  console.error(
+    `[start] ${problems.join('; ')}. Choose free ports, for example: SANDBOX_PORT=4011 APP_PORT=8081 npm start`,
+  );
+  process.exit(1);
+}
+
+if (!installIfNeeded('[start]')) process.exit(1);
 
 // The sandbox, the build helpers and the static server use Node alone; only expo needs the install.
 const { startSandbox } = require('../sandbox/server.js');

@@ -5,16 +5,10 @@ import { Loader } from '../components/loader';
 import { ForgotPasswordScreen } from '../modules/forgot-password-screen/forgot-password-screen';
 import { LoginScreen } from '../modules/login-screen/login-screen';
 import { SignUpScreen } from '../modules/sign-up-screen/sign-up-screen';
-import { setI18nConfig, type TranslationSection, type TranslationSections } from '../translations';
+import { setI18nConfig, type TranslationSections } from '../translations';
 import { BUILTIN_CATALOGUE } from '../translations/builtin-catalogue';
+import type { AuthStackParamList } from './auth-params';
 import { EScreenName } from './route-names';
-
-// Each screen's catalogue section is an initial parameter, so plain `navigate(name)` carries it.
-export type AuthStackParamList = {
-  [EScreenName.authNav]: { translateLogin?: TranslationSection } | undefined;
-  [EScreenName.signUp]: { translate?: TranslationSection } | undefined;
-  [EScreenName.forgotPassword]: { translate?: TranslationSection } | undefined;
-};
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

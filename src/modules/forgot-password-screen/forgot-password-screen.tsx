@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { numberErrors, type FormError } from '../../components/form-field';
-import type { AuthStackParamList } from '../../navigation/auth-navigator';
+import type { AuthStackParamList } from '../../navigation/auth-params';
 import { EScreenName } from '../../navigation/route-names';
 import { dialogs } from '../../platform/dialogs';
 import { isApiSuccess } from '../../services/api-types';

@@ -8,7 +8,7 @@ import {
   getConfigEnvironement,
   type ConfigEnvironement,
 } from '../../config/environment';
-import type { AuthStackParamList } from '../../navigation/auth-navigator';
+import type { AuthStackParamList } from '../../navigation/auth-params';
 import { EScreenName } from '../../navigation/route-names';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';

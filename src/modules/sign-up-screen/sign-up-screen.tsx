@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { AuthStackParamList } from '../../navigation/auth-navigator';
+import type { AuthStackParamList } from '../../navigation/auth-params';
 import { EScreenName } from '../../navigation/route-names';
 import { dialogs } from '../../platform/dialogs';
 import { isApiSuccess, type ApiResponse } from '../../services/api-types';

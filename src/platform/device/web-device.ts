@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { settings } from '../../config/settings';
 import { configuredBuildNumber, configuredVersion, randomId } from './build-facts';
-import type { DeviceFacts } from './index';
+import type { DeviceFacts } from './device-types';
 
 type KeyValueStore = {
   getItem(key: string): string | null;

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_COLORS } from '../../config/theme';
 import { createFacility } from '../facility';
-import type { DialogButton, Dialogs } from './index';
+import type { DialogButton, Dialogs } from './dialog-types';
 
 type OpenDialog = {
   id: number;
