@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { APP_COLORS } from '../../config/theme';
+import type { PrinterHealth } from '../../printing/printer-health';
 import { styles } from './print-setting-styles';
 
 /** A printer the phone can reach. */
@@ -36,6 +37,11 @@ export type PrintSettingViewProps = {
   printers: FoundPrinter[];
   storedToken: string | null;
   testing: boolean;
+  /** The stored printer's last known state; null before the first answer. */
+  health: PrinterHealth | null;
+  /** The stored printer is being asked how it is. */
+  checking: boolean;
+  onCheck: () => void;
   onBack: () => void;
   onReload: () => void;
   onOpenSettings: () => void;
@@ -50,6 +56,9 @@ export function PrintSettingView({
   printers,
   storedToken,
   testing,
+  health,
+  checking,
+  onCheck,
   onBack,
   onReload,
   onOpenSettings,
@@ -94,31 +103,35 @@ export function PrintSettingView({
               printers.map((printer) => {
                 const stored = printer.identifier === storedToken;
                 return (
-                  <Pressable
-                    key={printer.identifier}
-                    onPress={() => onPickPrinter(printer.identifier)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${texts.cardTitle} ${printer.model}`}
-                    accessibilityState={{ selected: stored }}
-                    aria-selected={stored}
-                    style={({ pressed }) => [
-                      styles.card,
-                      stored && styles.cardStored,
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <MaterialCommunityIcons
-                      name="printer-outline"
-                      size={30}
-                      color={APP_COLORS}
-                      style={styles.cardIcon}
-                    />
-                    <View style={styles.cardTexts}>
-                      <Text style={styles.cardTitle}>{texts.cardTitle}</Text>
-                      <Text style={styles.cardModel}>{printer.model}</Text>
-                    </View>
-                    <MaterialIcons name="keyboard-arrow-right" size={26} color="#9e9e9e" />
-                  </Pressable>
+                  <View key={printer.identifier}>
+                    <Pressable
+                      onPress={() => onPickPrinter(printer.identifier)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${texts.cardTitle} ${printer.model}`}
+                      accessibilityState={{ selected: stored }}
+                      aria-selected={stored}
+                      style={({ pressed }) => [
+                        styles.card,
+                        stored && styles.cardStored,
+                        pressed && styles.pressed,
+                      ]}
+                    >
+                      <MaterialCommunityIcons
+                        name="printer-outline"
+                        size={30}
+                        color={APP_COLORS}
+                        style={styles.cardIcon}
+                      />
+                      <View style={styles.cardTexts}>
+                        <Text style={styles.cardTitle}>{texts.cardTitle}</Text>
+                        <Text style={styles.cardModel}>{printer.model}</Text>
+                      </View>
+                      <MaterialIcons name="keyboard-arrow-right" size={26} color="#9e9e9e" />
+                    </Pressable>
+                    {stored ? (
+                      <HealthRow health={health} checking={checking} onCheck={onCheck} />
+                    ) : null}
+                  </View>
                 );
               })
             )}
@@ -151,6 +164,48 @@ export function PrintSettingView({
           <ActivityIndicator color={APP_COLORS} size="large" />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+export const CHECKING_TEXT = 'Vérification…';
+export const CHECK_BUTTON_TEXT = 'Vérifier';
+
+/** The stored printer's state under its card, with the button that asks again. */
+function HealthRow({
+  health,
+  checking,
+  onCheck,
+}: {
+  health: PrinterHealth | null;
+  checking: boolean;
+  onCheck: () => void;
+}) {
+  const text = checking ? CHECKING_TEXT : (health?.text ?? '');
+  const ready = !checking && health?.state === 'ready';
+  return (
+    <View style={styles.healthRow}>
+      <MaterialCommunityIcons
+        name={checking ? 'progress-clock' : ready ? 'check-circle' : 'alert-circle'}
+        size={18}
+        color={checking ? '#9e9e9e' : ready ? '#2e7d32' : '#d32f2f'}
+      />
+      <Text
+        style={[styles.healthText, !checking && health && !ready && styles.healthTrouble]}
+        accessibilityLiveRegion="polite"
+      >
+        {text}
+      </Text>
+      <Pressable
+        onPress={onCheck}
+        disabled={checking}
+        accessibilityRole="button"
+        accessibilityLabel={CHECK_BUTTON_TEXT}
+        accessibilityState={{ disabled: checking }}
+        style={({ pressed }) => [styles.checkButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.checkText}>{CHECK_BUTTON_TEXT}</Text>
+      </Pressable>
     </View>
   );
 }
