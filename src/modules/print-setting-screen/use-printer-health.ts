@@ -8,7 +8,8 @@ import { checkPrinter, type PrinterHealth } from '../../printing/printer-health'
  * on `check`. Only the latest answer is shown.
  */
 export function usePrinterHealth(storedToken: string | null) {
-  const [health, setHealth] = useState<PrinterHealth | null>(null);
+  // Kept with the printer it is about: the answer for another printer is not shown.
+  const [answer, setAnswer] = useState<{ token: string; health: PrinterHealth } | null>(null);
   const [checking, setChecking] = useState(false);
   const latest = useRef(0);
 
@@ -18,25 +19,27 @@ export function usePrinterHealth(storedToken: string | null) {
     const printer = await getPrinter();
     if (asked !== latest.current) return;
     if (!printer) {
-      setHealth(null);
+      setAnswer(null);
       return;
     }
     setChecking(true);
-    const answer = await checkPrinter(printer);
+    const health = await checkPrinter(printer);
     if (asked !== latest.current) return;
-    setHealth(answer);
+    setAnswer({ token: printer.token, health });
     setChecking(false);
   }, []);
 
   useEffect(() => {
-    setHealth(null);
     if (storedToken !== null) {
-      check().catch(() => console.warn('[printer settings] the printer could not be checked'));
+      Promise.resolve()
+        .then(check)
+        .catch(() => console.warn('[printer settings] the printer could not be checked'));
     }
     return () => {
       latest.current += 1;
     };
   }, [storedToken, check]);
 
+  const health = answer !== null && answer.token === storedToken ? answer.health : null;
   return { health, checking, check };
 }

@@ -86,7 +86,8 @@ export function usePrinterList(leave: () => void) {
   };
 
   useEffect(() => {
-    reload();
+    // Started from a microtask so the first render is not redrawn from inside this effect.
+    void Promise.resolve().then(reload);
     const timers = limit.current;
     return () => {
       generation.current += 1;
