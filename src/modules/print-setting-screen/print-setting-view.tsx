@@ -100,62 +100,22 @@ export function PrintSettingView({
                 <Text style={styles.emptyText}>{texts.notFound}</Text>
               </View>
             ) : (
-              printers.map((printer) => {
-                const stored = printer.identifier === storedToken;
-                return (
-                  <View key={printer.identifier}>
-                    <Pressable
-                      onPress={() => onPickPrinter(printer.identifier)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`${texts.cardTitle} ${printer.model}`}
-                      accessibilityState={{ selected: stored }}
-                      aria-selected={stored}
-                      style={({ pressed }) => [
-                        styles.card,
-                        stored && styles.cardStored,
-                        pressed && styles.pressed,
-                      ]}
-                    >
-                      <MaterialCommunityIcons
-                        name="printer-outline"
-                        size={30}
-                        color={APP_COLORS}
-                        style={styles.cardIcon}
-                      />
-                      <View style={styles.cardTexts}>
-                        <Text style={styles.cardTitle}>{texts.cardTitle}</Text>
-                        <Text style={styles.cardModel}>{printer.model}</Text>
-                      </View>
-                      <MaterialIcons name="keyboard-arrow-right" size={26} color="#9e9e9e" />
-                    </Pressable>
-                    {stored ? (
-                      <HealthRow health={health} checking={checking} onCheck={onCheck} />
-                    ) : null}
-                  </View>
-                );
-              })
+              printers.map((printer) => (
+                <PrinterCard
+                  key={printer.identifier}
+                  printer={printer}
+                  title={texts.cardTitle}
+                  stored={printer.identifier === storedToken}
+                  health={health}
+                  checking={checking}
+                  onCheck={onCheck}
+                  onPick={onPickPrinter}
+                />
+              ))
             )}
           </ScrollView>
           {storedToken !== null ? (
-            <View style={styles.footer}>
-              <Pressable
-                onPress={onTestPrint}
-                disabled={testing}
-                accessibilityRole="button"
-                accessibilityLabel={texts.testButton}
-                accessibilityState={{ disabled: testing, busy: testing }}
-                style={({ pressed }) => [
-                  styles.footerButton,
-                  testing && styles.footerButtonDisabled,
-                  pressed && styles.pressed,
-                ]}
-              >
-                {testing ? (
-                  <ActivityIndicator color="white" size="small" style={styles.footerSpinner} />
-                ) : null}
-                <Text style={styles.footerText}>{texts.testButton}</Text>
-              </Pressable>
-            </View>
+            <TestFooter text={texts.testButton} testing={testing} onPress={onTestPrint} />
           ) : null}
         </>
       )}
@@ -205,6 +165,87 @@ function HealthRow({
         style={({ pressed }) => [styles.checkButton, pressed && styles.pressed]}
       >
         <Text style={styles.checkText}>{CHECK_BUTTON_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One printer found; the stored one is outlined and tells how it is under its card. */
+function PrinterCard({
+  printer,
+  title,
+  stored,
+  health,
+  checking,
+  onCheck,
+  onPick,
+}: {
+  printer: FoundPrinter;
+  title: string;
+  stored: boolean;
+  health: PrinterHealth | null;
+  checking: boolean;
+  onCheck: () => void;
+  onPick: (identifier: string) => void;
+}) {
+  return (
+    <View>
+      <Pressable
+        onPress={() => onPick(printer.identifier)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title} ${printer.model}`}
+        accessibilityState={{ selected: stored }}
+        aria-selected={stored}
+        style={({ pressed }) => [
+          styles.card,
+          stored && styles.cardStored,
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialCommunityIcons
+          name="printer-outline"
+          size={30}
+          color={APP_COLORS}
+          style={styles.cardIcon}
+        />
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          <Text style={styles.cardModel}>{printer.model}</Text>
+        </View>
+        <MaterialIcons name="keyboard-arrow-right" size={26} color="#9e9e9e" />
+      </Pressable>
+      {stored ? <HealthRow health={health} checking={checking} onCheck={onCheck} /> : null}
+    </View>
+  );
+}
+
+function TestFooter({
+  text,
+  testing,
+  onPress,
+}: {
+  text: string;
+  testing: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        onPress={onPress}
+        disabled={testing}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: testing, busy: testing }}
+        style={({ pressed }) => [
+          styles.footerButton,
+          testing && styles.footerButtonDisabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        {testing ? (
+          <ActivityIndicator color="white" size="small" style={styles.footerSpinner} />
+        ) : null}
+        <Text style={styles.footerText}>{text}</Text>
       </Pressable>
     </View>
   );
