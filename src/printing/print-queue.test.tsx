@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { EStorageKey, getData, storeData } from '../config/storage';
@@ -229,9 +229,9 @@ describe('the print state kept for each order', () => {
     star.fail.print = null;
     star.status = { hasError: false, coverOpen: false, paperEmpty: false };
     await setPrintingSetting({ automation: true, qty: 2 });
-    await queuePrint(request('A', 'star'), 'prod').done;
+    await act(() => queuePrint(request('A', 'star'), 'prod').done);
     expect(printStateOf('A')).toMatchObject({ state: 'printed', copies: 2 });
-    await until(() => screen.queryByText(/Non imprimée/) === null);
+    await waitFor(() => expect(screen.queryByText(/Non imprimée/)).toBeNull());
   });
 
   it('shows nothing for an order never printed', async () => {
@@ -369,6 +369,38 @@ describe('the one try made by itself', () => {
     await settle();
     expect(receiptRequests().filter((id) => id === 'A')).toHaveLength(2);
     expect(printStateOf('A')).toMatchObject({ state: 'failed' });
+    jest.restoreAllMocks();
+  });
+
+  it('after a restart, tries an interrupted automatic print once when the app comes back', async () => {
+    await saveStoragePrinter(PRINTER);
+    await storeData(
+      [
+        {
+          orderId: 'A',
+          state: 'printing',
+          at: 1,
+          printer: TEXT_PRINTER,
+          copies: 1,
+          automatic: true,
+        },
+      ],
+      EStorageKey.PRINT_STATES,
+    );
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    // The dashboard's cards are on screen; nothing was printed in this run yet.
+    render(<PrintStateLine orderId="A" />);
+    expect(await screen.findByText(`Non imprimée : ${INTERRUPTED_REASON}`)).toBeTruthy();
+    expect(listeners).toHaveLength(1);
+
+    act(() => listeners[0]('active'));
+    await waitFor(() => expect(screen.queryByText(/Non imprimée/)).toBeNull(), { timeout: 5000 });
+    expect(printStateOf('A')).toMatchObject({ state: 'printed', copies: 1 });
+    expect(writtenTexts()).toEqual(['ticket A\n']);
     jest.restoreAllMocks();
   });
 });

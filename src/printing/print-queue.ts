@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { Dispatch } from '../store';
+import { store, type Dispatch } from '../store';
 import { RECEIPT_UNAVAILABLE, printCopy } from './print.service';
 import {
   allPrintStates,
@@ -106,7 +106,8 @@ export interface PrintOptions {
   copies?: number;
 }
 
-// Prints that retry by themselves need the store's dispatch of the request layer.
+// Prints that retry by themselves need a dispatch for the request layer: the one of the last
+// print, else the app's store (a print left over from an earlier run).
 let lastDispatch: Dispatch | null = null;
 
 /**
@@ -119,7 +120,7 @@ export function queuePrint(
   options: PrintOptions = {},
 ): QueuedPrint {
   lastDispatch = request.dispatch;
-  watchForeground();
+  startPrintRetries();
   const orderId = mode === 'prod' ? String(request.odooId) : null;
   const key = orderId === null ? 'test' : `order ${orderId}`;
   return printerLine(request.token).add(key, async (line) => {
@@ -202,8 +203,7 @@ const requestFor = (printer: PrinterConfig, orderId: string, dispatch: Dispatch)
  * not been tried again yet. Its copies are the ones that did not come out.
  */
 export async function retryFailedPrints(): Promise<void> {
-  const dispatch = lastDispatch;
-  if (dispatch === null) return;
+  const dispatch = lastDispatch ?? store.dispatch;
   await loadPrintStates();
   const printer = await getPrinter();
   if (!printer) return;
@@ -220,7 +220,8 @@ export async function retryFailedPrints(): Promise<void> {
 
 let foregroundWatch: { remove(): void } | null = null;
 
-function watchForeground() {
+/** Retries by themselves when the app comes back to the foreground, from now on. */
+export function startPrintRetries() {
   // Lives as long as the app: prints outlive the screens that started them.
   foregroundWatch ??= AppState.addEventListener('change', (next) => {
     if (next === 'active') {

@@ -8,6 +8,7 @@ import {
   subscribePrintStates,
   type OrderPrintState,
 } from './print-state';
+import { startPrintRetries } from './print-queue';
 
 export const NOT_PRINTED_PREFIX = 'Non imprimée : ';
 export const REPRINT_TEXT = 'RÉIMPRIMER';
@@ -21,6 +22,8 @@ export function PrintFailureBanner({ reason }: { reason: string | null }) {
 export function useOrderPrintState(orderId: string): OrderPrintState | undefined {
   useEffect(() => {
     loadPrintStates().catch(() => console.warn('[printing] the print states could not be read'));
+    // Orders on screen: a failed automatic print may come back when the app does.
+    startPrintRetries();
   }, []);
   return useSyncExternalStore(subscribePrintStates, () => printStateOf(orderId));
 }

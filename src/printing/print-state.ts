@@ -160,5 +160,4 @@ export function forgetPrintStates() {
   states = new Map();
   loading = null;
   writing = Promise.resolve();
-  notify();
 }

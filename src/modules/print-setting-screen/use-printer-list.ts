@@ -81,13 +81,13 @@ export function usePrinterList(leave: () => void) {
   }
 
   // An unexpected failure of a load brings up the crash screen.
-  const reload = () => {
-    loadList().catch(reportCrash);
+  const runLoad = (load: () => Promise<void>) => {
+    load().catch(reportCrash);
   };
+  const reload = () => runLoad(loadList);
 
   useEffect(() => {
-    // Started from a microtask so the first render is not redrawn from inside this effect.
-    void Promise.resolve().then(reload);
+    reload();
     const timers = limit.current;
     return () => {
       generation.current += 1;
