@@ -24,6 +24,17 @@ beforeEach(() => {
   installFakes();
 });
 
+// Print queues and kept print states live as long as the app: each test starts without them.
+// eslint-disable-next-line import/first
+import { resetPrintQueues } from '../src/printing/print-queue';
+// eslint-disable-next-line import/first
+import { forgetPrintStates } from '../src/printing/print-state';
+
+afterEach(() => {
+  resetPrintQueues();
+  forgetPrintStates();
+});
+
 // Expo's runtime installed its native fetch when 'expo' loaded; put Node's back.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) {
@@ -41,6 +52,8 @@ import { MaterialCommunityIcons, MaterialIcons, AntDesign, FontAwesome } from '@
 
 beforeAll(async () => {
   await Promise.all(
-    [MaterialCommunityIcons, MaterialIcons, AntDesign, FontAwesome].map((icons) => icons.loadFont()),
+    [MaterialCommunityIcons, MaterialIcons, AntDesign, FontAwesome].map((icons) =>
+      icons.loadFont(),
+    ),
   );
 });

@@ -248,6 +248,20 @@ describe('device hub: text printers', () => {
     ]);
   });
 
+  it('closes a connection on disconnect: a write then needs a new connection', async () => {
+    const path = `__devices/bluetooth/${seg(TEXT_48)}`;
+    await call(`${path}/connect`, { method: 'POST' });
+    expect((await call(`${path}/disconnect`, { method: 'POST' })).status).toBe(200);
+    // Closing again, or an unknown device, as a hub would.
+    expect((await call(`${path}/disconnect`, { method: 'POST' })).status).toBe(200);
+    expect(
+      (await call(`__devices/bluetooth/11%3A11/disconnect`, { method: 'POST' })).body,
+    ).toMatchObject({ kind: 'notFound' });
+    const write = await call(`${path}/write`, { method: 'POST', raw: Uint8Array.of(0x41) });
+    expect(write.body).toMatchObject({ kind: 'invalidOperation' });
+    expect(await jobs()).toEqual([]);
+  });
+
   it('answers late when the printer is slow', async () => {
     await fault(TEXT_48, 'slow', 300);
     const started = Date.now();

@@ -204,6 +204,14 @@ function register(app) {
     return json(200, {});
   });
 
+  // Closing a link that is not open is not an error: the printer is just left alone.
+  hub('POST', 'bluetooth/$address/disconnect', (ctx) => {
+    const printer = printing.findPrinter(ctx.state, ctx.params.address);
+    if (!printer) return hubError(404, 'notFound', `Aucun appareil ${ctx.params.address}`);
+    toggle(ctx.state.printing.bluetoothConnections, printer.address, false);
+    return json(200, {});
+  });
+
   hub(
     'POST',
     'bluetooth/$address/write',

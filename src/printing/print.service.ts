@@ -36,6 +36,21 @@ export const RECEIPT_EMPTY = 'Le ticket reçu pour cette commande est vide';
 export const RECEIPT_NOT_TEXT = "Le ticket reçu pour cette commande n'est pas un texte";
 export const RECEIPT_PICTURE_UNREADABLE =
   "L'image du ticket reçue pour cette commande est illisible";
+export const PRINTER_NOT_ANSWERING = "L'imprimante ne répond pas";
+
+/** How long a printer may stay silent before its job is given up. */
+export const printerLimits = { silenceMs: 15_000 };
+
+/** The printer's part of a print, cut when the printer never answers. */
+export function cutWhenSilent(printing: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(PRINTER_NOT_ANSWERING)), printerLimits.silenceMs);
+  });
+  // A late failure of the cut print must not surface as an unhandled rejection.
+  printing.catch(() => undefined);
+  return Promise.race([printing, silence]).finally(() => clearTimeout(timer));
+}
 
 /** The backend's supported printer models; the caller checks for status 200 and a list. */
 export function getModelPrinter({
@@ -110,6 +125,14 @@ export async function printTextReceipt(
 
 /** One copy of the order's receipt, fetched anew from the backend. */
 export async function printReal(request: PrintRequest): Promise<void> {
+  await printRealCopy(request);
+}
+
+/**
+ * As `printReal`, telling whether the receipt went to the printer ("printed") or was left
+ * unprinted without an error ("skipped") because the backend could not give it.
+ */
+export async function printRealCopy(request: PrintRequest): Promise<'printed' | 'skipped'> {
   const response = await getDataPrint({
     dispatch: request.dispatch,
     odooId: request.odooId,
@@ -117,19 +140,20 @@ export async function printReal(request: PrintRequest): Promise<void> {
   });
   if (isTextPrinterModel(request.id)) {
     if (!isApiSuccess(response)) throw unavailable(response);
-    await printTextReceipt({ ...request, data: payloadOf(response) });
-    return;
+    await cutWhenSilent(printTextReceipt({ ...request, data: payloadOf(response) }));
+    return 'printed';
   }
   // Nothing back means the app has moved to a service state (maintenance...), and a failure
   // without status that the backend did not answer: the merchant already sees why.
-  if (response === undefined) return;
+  if (response === undefined) return 'skipped';
   if (isApiFailure(response)) {
-    if (response.status === undefined) return;
+    if (response.status === undefined) return 'skipped';
     throw unavailable(response);
   }
   const data = payloadOf(response);
   if (!isBase64(data)) throw new Error(RECEIPT_PICTURE_UNREADABLE);
-  await printStarReceipt({ ...request, data });
+  await cutWhenSilent(printStarReceipt({ ...request, data }));
+  return 'printed';
 }
 
 /** One copy of the canned test receipt of the request's model; other models print nothing. */
@@ -139,20 +163,34 @@ export async function printDemo(request: PrintRequest): Promise<void> {
     device.osName() === 'ios' ? '' : receipt();
   switch (request.id) {
     case EPrinterModel.star384:
-      await printStarReceipt({ ...request, data: await demoReceipts.printer1() });
+    case EPrinterModel.star576: {
+      const data = await (request.id === EPrinterModel.star384
+        ? demoReceipts.printer1()
+        : demoReceipts.printer3());
+      await cutWhenSilent(printStarReceipt({ ...request, data }));
       return;
+    }
     case EPrinterModel.text48:
-      await printTextReceipt({ ...request, data: await textOrNothing(demoReceipts.printer2) });
+    case EPrinterModel.text32: {
+      const data = await textOrNothing(
+        request.id === EPrinterModel.text48 ? demoReceipts.printer2 : demoReceipts.printer4,
+      );
+      await cutWhenSilent(printTextReceipt({ ...request, data }));
       return;
-    case EPrinterModel.star576:
-      await printStarReceipt({ ...request, data: await demoReceipts.printer3() });
-      return;
-    case EPrinterModel.text32:
-      await printTextReceipt({ ...request, data: await textOrNothing(demoReceipts.printer4) });
-      return;
+    }
     default:
       return;
   }
+}
+
+/** One copy: the order's receipt in the mode "prod", the canned test receipt otherwise. */
+export async function printCopy(
+  request: PrintRequest,
+  mode: PrintMode,
+): Promise<'printed' | 'skipped'> {
+  if (mode === 'prod') return printRealCopy({ ...request, data: '' });
+  await printDemo({ ...request, data: '' });
+  return 'printed';
 }
 
 /**
@@ -162,8 +200,5 @@ export async function printDemo(request: PrintRequest): Promise<void> {
  */
 export async function print(request: PrintRequest, mode: PrintMode): Promise<void> {
   const copies = copiesFor(await getPrintingSetting());
-  for (let copy = 0; copy < copies; copy += 1) {
-    if (mode === 'prod') await printReal({ ...request, data: '' });
-    else await printDemo({ ...request, data: '' });
-  }
+  for (let copy = 0; copy < copies; copy += 1) await printCopy(request, mode);
 }

@@ -79,7 +79,8 @@ beforeEach(async () => {
 });
 afterEach(() => bluetoothPrinter.reset());
 
-const printButton = () => screen.getByRole('button', { name: /^IMPRIMER$|^IMPRESSION EN COURS/ });
+const printButton = () =>
+  screen.getByRole('button', { name: /^IMPRIMER$|^RÉIMPRIMER$|^IMPRESSION EN COURS/ });
 const lastAlert = () => fakes().dialogs.alerts[fakes().dialogs.alerts.length - 1];
 
 describe('the print button', () => {
@@ -144,7 +145,9 @@ describe('the print button', () => {
     );
     expect(screen.queryByText(PRINTING)).toBeNull();
     expect(printButton()).not.toBeDisabled();
-    expect(screen.getByText('IMPRIMER')).toBeTruthy();
+    // The order keeps saying that its receipt never came out, and offers to print it again.
+    expect(await screen.findByText('RÉIMPRIMER')).toBeTruthy();
+    expect(screen.getByText("Non imprimée : L'imprimante ne répond pas")).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('[order detail] the receipt could not be printed');
     warn.mockRestore();
   });

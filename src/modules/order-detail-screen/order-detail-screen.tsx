@@ -4,6 +4,7 @@ import { showToast } from '../../components/toast';
 import { dialogs } from '../../platform/dialogs';
 import { linking } from '../../platform/linking';
 import { getPrintingSetting } from '../../printing/print.service';
+import { useOrderPrintFailure } from '../../printing/print-state-line';
 import {
   acceptOrder,
   doneOrderAutonome,
@@ -46,6 +47,7 @@ export function OrderDetailScreen({ route, navigation }: OrderDetailScreenProps)
   const [isOpenModal, setIsOpenModal] = useState(false);
   const [isLoadPrint, setIsLoadPrint] = useState(false);
   const [reason, setReason] = useState('');
+  const printFailure = useOrderPrintFailure(String(order._id));
 
   // One backend action at a time: a second press while a call runs (or once a call has
   // closed the screen) does nothing, so an order is never accepted or refused twice.
@@ -121,6 +123,7 @@ export function OrderDetailScreen({ route, navigation }: OrderDetailScreenProps)
         dispatch,
         translate,
         onPrinting: setPrintingShown,
+        automatic: true,
       });
     } catch (error) {
       fail(error);
@@ -223,6 +226,7 @@ export function OrderDetailScreen({ route, navigation }: OrderDetailScreenProps)
       productDetails={productDetails}
       isLoad={isLoad}
       isLoadPrint={isLoadPrint}
+      printFailure={printFailure}
       isOpenModal={isOpenModal}
       reason={reason}
       onBack={() => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { PrintFailureBanner, REPRINT_TEXT } from '../../printing/print-state-line';
 import { upperCase } from '../../components/text-case';
 import type { TranslationSection } from '../../translations';
 import { AcceptanceFooter } from './components/acceptance-footer';
@@ -19,6 +20,8 @@ export interface OrderDetailViewProps {
   productDetails: ContentGroup[];
   isLoad: boolean;
   isLoadPrint: boolean;
+  /** Why the order's last print failed; null when it did not. */
+  printFailure?: string | null;
   isOpenModal: boolean;
   reason: string;
   onBack: () => void;
@@ -53,9 +56,16 @@ export function OrderDetailView(props: OrderDetailViewProps) {
           onPress={props.onCollected}
         />
       ) : null}
+      {actions.print ? <PrintFailureBanner reason={props.printFailure ?? null} /> : null}
       {actions.print ? (
         <FixedButton
-          text={upperCase(isLoadPrint ? translate.PRINT_TEXT_LOADING : translate.PRINT_TEXT)}
+          text={
+            isLoadPrint
+              ? upperCase(translate.PRINT_TEXT_LOADING)
+              : props.printFailure
+                ? REPRINT_TEXT
+                : upperCase(translate.PRINT_TEXT)
+          }
           disabled={isLoadPrint}
           onPress={props.onPrint}
         />

@@ -1,6 +1,7 @@
 import { hideToast, showToast } from '../../components/toast';
 import { dialogs } from '../../platform/dialogs';
-import { getPrinter, print } from '../../printing/print.service';
+import { getPrinter } from '../../printing/print.service';
+import { queuePrint } from '../../printing/print-queue';
 import type { OrderId } from '../../services/order-types';
 import type { Dispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
@@ -23,6 +24,8 @@ export interface PrintReceiptRequest {
   translate: TranslationSection;
   /** Told when the print starts and ends; may be gone by then (the screen closed). */
   onPrinting?: (printing: boolean) => void;
+  /** Started by itself after an acceptance: tried once more by itself if it fails. */
+  automatic?: boolean;
 }
 
 /**
@@ -35,13 +38,33 @@ export async function printOrderReceipt({
   dispatch,
   translate,
   onPrinting,
+  automatic = false,
 }: PrintReceiptRequest): Promise<void> {
   const printer = await getPrinter();
   if (!printer) {
     dialogs.alert('Erreur', 'Aucune imprimante ajoutée', [{ text: 'Ok' }]);
     return;
   }
+  const queued = queuePrint(
+    {
+      id: printer.printerId,
+      token: printer.token,
+      width: printer.width,
+      interfaceType: printer.interfaceType,
+      odooId: String(orderId),
+      data: '',
+      dispatch,
+    },
+    'prod',
+    { automatic },
+  );
   onPrinting?.(true);
+  if (!queued.added) {
+    // The same receipt is already on its way: its own toasts and alert tell how it ends.
+    await queued.done.catch(() => undefined);
+    onPrinting?.(false);
+    return;
+  }
   hideToast();
   showToast({
     type: 'info',
@@ -49,18 +72,7 @@ export async function printOrderReceipt({
     duration: PRINTING_TOAST_MS,
   });
   try {
-    await print(
-      {
-        id: printer.printerId,
-        token: printer.token,
-        width: printer.width,
-        interfaceType: printer.interfaceType,
-        odooId: String(orderId),
-        data: '',
-        dispatch,
-      },
-      'prod',
-    );
+    await queued.done;
   } catch (error) {
     console.warn('[order detail] the receipt could not be printed');
     // The "printing" toast would otherwise go on telling a print is under way.

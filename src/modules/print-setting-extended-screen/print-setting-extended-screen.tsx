@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { useReportCrash } from '../../components/use-report-crash';
 import { getPrintingSetting, setPrintingSetting } from '../../printing/print.service';
 import { MAX_COPIES, MIN_COPIES } from '../../printing/print-types';
-import { stateExceptionHandler, useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { PrintSettingExtendedView } from './print-setting-extended-view';
 
@@ -34,7 +34,7 @@ export function storedQuantity(typed: string): number | string {
 
 export function PrintSettingExtendedScreen({ route, navigation }: Props) {
   const t = route.params?.translate ?? {};
-  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
   const [ready, setReady] = useState(false);
   const [automation, setAutomation] = useState(false);
   const [quantity, setQuantity] = useState(String(MIN_COPIES));
@@ -47,23 +47,19 @@ export function PrintSettingExtendedScreen({ route, navigation }: Props) {
         setAutomation(config.automation);
         setQuantity(String(config.qty));
       })
-      .catch((error: unknown) => {
-        dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-      })
+      .catch(reportCrash)
       .finally(() => {
         if (mounted) setReady(true);
       });
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, [reportCrash]);
 
   // Every change is stored at once: there is no save button.
   const store = (nextAutomation: boolean, nextQuantity: string) => {
     setPrintingSetting({ automation: nextAutomation, qty: storedQuantity(nextQuantity) }).catch(
-      (error: unknown) => {
-        dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-      },
+      reportCrash,
     );
   };
 

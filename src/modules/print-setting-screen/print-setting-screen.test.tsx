@@ -109,7 +109,14 @@ describe('the printer list on Android and the web', () => {
       .filter((label) => label.startsWith('Imprimante '));
     expect(cards).toEqual(PAIRED.map((device) => `Imprimante ${device.name}`));
     expect(screen.getAllByText('Imprimante')).toHaveLength(PAIRED.length);
-    expect(fakes().bluetoothPrinter.calls).toEqual(['paired']);
+    // The listing, then the stored printer asked how it is: connected and closed again.
+    await waitFor(() =>
+      expect(fakes().bluetoothPrinter.calls).toEqual([
+        'paired',
+        `connect ${STORED.token}`,
+        `disconnect ${STORED.token}`,
+      ]),
+    );
     expect(modelRequests()).toHaveLength(1);
   });
 
@@ -151,7 +158,15 @@ describe('the printer list on Android and the web', () => {
       await screen.findByRole('button', { name: 'Imprimante MPT-II Mini', selected: true }),
     ).toBeTruthy();
     expect(modelRequests()).toHaveLength(2);
-    expect(fakes().bluetoothPrinter.calls).toEqual(['paired', 'paired']);
+    // The printer stored since is then asked how it is.
+    await waitFor(() =>
+      expect(fakes().bluetoothPrinter.calls).toEqual([
+        'paired',
+        'paired',
+        `connect ${STORED.token}`,
+        `disconnect ${STORED.token}`,
+      ]),
+    );
   });
 
   it('shows the loader while the list loads', async () => {
@@ -241,6 +256,50 @@ describe('picking a printer', () => {
     );
     // The test print asks the backend for nothing but the model list.
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('the stored printer’s state', () => {
+  const STAR = { ...STORED, name: 'Star L200-A102', token: '00:11:62:AA:01:02', printerId: 1 };
+
+  it.each<[string, { hasError: boolean; coverOpen: boolean; paperEmpty: boolean }, string]>([
+    ['ready', { hasError: false, coverOpen: false, paperEmpty: false }, 'Imprimante prête'],
+    [
+      'cover open',
+      { hasError: true, coverOpen: true, paperEmpty: true },
+      "Couvercle de l'imprimante ouverte",
+    ],
+    [
+      'no paper',
+      { hasError: true, coverOpen: false, paperEmpty: true },
+      "Aucun papier present dans l'imprimante",
+    ],
+  ])('shows a Star printer %s on opening, from its status', async (_case, status, text) => {
+    await storeData(STAR, EStorageKey.PRINTER);
+    fakes().starIo.status = status;
+    await openList();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(fakes().starIo.calls).toEqual([
+      'create Bluetooth 00:11:62:AA:01:02',
+      'open',
+      'getStatus',
+      'close',
+      'dispose',
+    ]);
+  });
+
+  it('asks again on "Vérifier": a text printer that does not answer, then answers', async () => {
+    await storeData(STORED, EStorageKey.PRINTER);
+    const printer = fakes().bluetoothPrinter;
+    printer.fail.connect = new Error('Imprimante éteinte');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openList();
+    expect(await screen.findByText("L'imprimante ne répond pas")).toBeTruthy();
+    printer.fail.connect = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Vérifier' }));
+    expect(await screen.findByText('Imprimante prête')).toBeTruthy();
+    expect(printer.connects).toEqual([STORED.token, STORED.token]);
+    warn.mockRestore();
   });
 });
 

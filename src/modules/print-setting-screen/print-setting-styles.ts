@@ -120,4 +120,37 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.55)',
   },
+  healthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: -4,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#fafafa',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  healthText: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: 14,
+    color: '#2e7d32',
+  },
+  healthTrouble: {
+    color: '#d32f2f',
+    fontWeight: '600',
+  },
+  checkButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: APP_COLORS,
+  },
+  checkText: {
+    color: APP_COLORS,
+    fontWeight: '600',
+  },
 });

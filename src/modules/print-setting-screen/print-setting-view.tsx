@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { APP_COLORS } from '../../config/theme';
+import type { PrinterHealth } from '../../printing/printer-health';
 import { styles } from './print-setting-styles';
 
 /** A printer the phone can reach. */
@@ -36,6 +37,11 @@ export type PrintSettingViewProps = {
   printers: FoundPrinter[];
   storedToken: string | null;
   testing: boolean;
+  /** The stored printer's last known state; null before the first answer. */
+  health: PrinterHealth | null;
+  /** The stored printer is being asked how it is. */
+  checking: boolean;
+  onCheck: () => void;
   onBack: () => void;
   onReload: () => void;
   onOpenSettings: () => void;
@@ -50,6 +56,9 @@ export function PrintSettingView({
   printers,
   storedToken,
   testing,
+  health,
+  checking,
+  onCheck,
   onBack,
   onReload,
   onOpenSettings,
@@ -91,58 +100,22 @@ export function PrintSettingView({
                 <Text style={styles.emptyText}>{texts.notFound}</Text>
               </View>
             ) : (
-              printers.map((printer) => {
-                const stored = printer.identifier === storedToken;
-                return (
-                  <Pressable
-                    key={printer.identifier}
-                    onPress={() => onPickPrinter(printer.identifier)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${texts.cardTitle} ${printer.model}`}
-                    accessibilityState={{ selected: stored }}
-                    aria-selected={stored}
-                    style={({ pressed }) => [
-                      styles.card,
-                      stored && styles.cardStored,
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <MaterialCommunityIcons
-                      name="printer-outline"
-                      size={30}
-                      color={APP_COLORS}
-                      style={styles.cardIcon}
-                    />
-                    <View style={styles.cardTexts}>
-                      <Text style={styles.cardTitle}>{texts.cardTitle}</Text>
-                      <Text style={styles.cardModel}>{printer.model}</Text>
-                    </View>
-                    <MaterialIcons name="keyboard-arrow-right" size={26} color="#9e9e9e" />
-                  </Pressable>
-                );
-              })
+              printers.map((printer) => (
+                <PrinterCard
+                  key={printer.identifier}
+                  printer={printer}
+                  title={texts.cardTitle}
+                  stored={printer.identifier === storedToken}
+                  health={health}
+                  checking={checking}
+                  onCheck={onCheck}
+                  onPick={onPickPrinter}
+                />
+              ))
             )}
           </ScrollView>
           {storedToken !== null ? (
-            <View style={styles.footer}>
-              <Pressable
-                onPress={onTestPrint}
-                disabled={testing}
-                accessibilityRole="button"
-                accessibilityLabel={texts.testButton}
-                accessibilityState={{ disabled: testing, busy: testing }}
-                style={({ pressed }) => [
-                  styles.footerButton,
-                  testing && styles.footerButtonDisabled,
-                  pressed && styles.pressed,
-                ]}
-              >
-                {testing ? (
-                  <ActivityIndicator color="white" size="small" style={styles.footerSpinner} />
-                ) : null}
-                <Text style={styles.footerText}>{texts.testButton}</Text>
-              </Pressable>
-            </View>
+            <TestFooter text={texts.testButton} testing={testing} onPress={onTestPrint} />
           ) : null}
         </>
       )}
@@ -151,6 +124,129 @@ export function PrintSettingView({
           <ActivityIndicator color={APP_COLORS} size="large" />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+export const CHECKING_TEXT = 'Vérification…';
+export const CHECK_BUTTON_TEXT = 'Vérifier';
+
+/** The stored printer's state under its card, with the button that asks again. */
+function HealthRow({
+  health,
+  checking,
+  onCheck,
+}: {
+  health: PrinterHealth | null;
+  checking: boolean;
+  onCheck: () => void;
+}) {
+  const text = checking ? CHECKING_TEXT : (health?.text ?? '');
+  const ready = !checking && health?.state === 'ready';
+  return (
+    <View style={styles.healthRow}>
+      <MaterialCommunityIcons
+        name={checking ? 'progress-clock' : ready ? 'check-circle' : 'alert-circle'}
+        size={18}
+        color={checking ? '#9e9e9e' : ready ? '#2e7d32' : '#d32f2f'}
+      />
+      <Text
+        style={[styles.healthText, !checking && health && !ready && styles.healthTrouble]}
+        accessibilityLiveRegion="polite"
+      >
+        {text}
+      </Text>
+      <Pressable
+        onPress={onCheck}
+        disabled={checking}
+        accessibilityRole="button"
+        accessibilityLabel={CHECK_BUTTON_TEXT}
+        accessibilityState={{ disabled: checking }}
+        style={({ pressed }) => [styles.checkButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.checkText}>{CHECK_BUTTON_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One printer found; the stored one is outlined and tells how it is under its card. */
+function PrinterCard({
+  printer,
+  title,
+  stored,
+  health,
+  checking,
+  onCheck,
+  onPick,
+}: {
+  printer: FoundPrinter;
+  title: string;
+  stored: boolean;
+  health: PrinterHealth | null;
+  checking: boolean;
+  onCheck: () => void;
+  onPick: (identifier: string) => void;
+}) {
+  return (
+    <View>
+      <Pressable
+        onPress={() => onPick(printer.identifier)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title} ${printer.model}`}
+        accessibilityState={{ selected: stored }}
+        aria-selected={stored}
+        style={({ pressed }) => [
+          styles.card,
+          stored && styles.cardStored,
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialCommunityIcons
+          name="printer-outline"
+          size={30}
+          color={APP_COLORS}
+          style={styles.cardIcon}
+        />
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          <Text style={styles.cardModel}>{printer.model}</Text>
+        </View>
+        <MaterialIcons name="keyboard-arrow-right" size={26} color="#9e9e9e" />
+      </Pressable>
+      {stored ? <HealthRow health={health} checking={checking} onCheck={onCheck} /> : null}
+    </View>
+  );
+}
+
+function TestFooter({
+  text,
+  testing,
+  onPress,
+}: {
+  text: string;
+  testing: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        onPress={onPress}
+        disabled={testing}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: testing, busy: testing }}
+        style={({ pressed }) => [
+          styles.footerButton,
+          testing && styles.footerButtonDisabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        {testing ? (
+          <ActivityIndicator color="white" size="small" style={styles.footerSpinner} />
+        ) : null}
+        <Text style={styles.footerText}>{text}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -11,11 +11,13 @@ export type FakeBluetoothPrinter = BluetoothPrinter & {
   releasePaired(): void;
   /** Failures to raise, by operation; null lets it succeed. */
   fail: { paired: Error | null; connect: Error | null; write: Error | null };
+  /** An operation that never answers, as a printer out of reach that holds the link open. */
+  hang: 'connect' | 'write' | null;
   /** Every connection asked for, by address. */
   connects: string[];
   /** Every write, in order. */
   writes: { address: string; bytes: Uint8Array }[];
-  /** Operations in the order they ran: "paired", "connect ADDRESS", "write ADDRESS". */
+  /** Operations in the order they ran: "paired", "connect ADDRESS", "write ADDRESS", "disconnect ADDRESS". */
   calls: string[];
 };
 
@@ -27,6 +29,7 @@ export function createFakeBluetoothPrinter(devices: PairedDevice[] = []): FakeBl
     permissionRequests: 0,
     holdPaired: false,
     fail: { paired: null, connect: null, write: null },
+    hang: null,
     connects: [],
     writes: [],
     calls: [],
@@ -48,10 +51,15 @@ export function createFakeBluetoothPrinter(devices: PairedDevice[] = []): FakeBl
     async connect(address) {
       fake.calls.push(`connect ${address}`);
       fake.connects.push(address);
+      if (fake.hang === 'connect') await new Promise<never>(() => undefined);
       if (fake.fail.connect) throw fake.fail.connect;
+    },
+    async disconnect(address) {
+      fake.calls.push(`disconnect ${address}`);
     },
     async write(address, bytes) {
       fake.calls.push(`write ${address}`);
+      if (fake.hang === 'write') await new Promise<never>(() => undefined);
       if (fake.fail.write) throw fake.fail.write;
       fake.writes.push({ address, bytes: Uint8Array.from(bytes) });
     },

@@ -38,6 +38,12 @@ export function createHubBluetoothPrinter(base: string = settings.deviceHubUrl):
         timeoutMs: CONNECT_TIMEOUT_MS,
       });
     },
+    async disconnect(address) {
+      await callHub(base, `bluetooth/${segment(address)}/disconnect`, {
+        method: 'POST',
+        timeoutMs: CONNECT_TIMEOUT_MS,
+      });
+    },
     async write(address, bytes) {
       await callHub(base, `bluetooth/${segment(address)}/write`, {
         method: 'POST',

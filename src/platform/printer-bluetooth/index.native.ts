@@ -34,6 +34,37 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The largest piece of a receipt handed to the serial link at once. */
+export const WRITE_CHUNK_BYTES = 512;
+const NOT_SENT = "Le ticket n'a pas pu être envoyé à l'imprimante";
+
+export function chunksOf(bytes: Uint8Array, size: number): Uint8Array[] {
+  const pieces: Uint8Array[] = [];
+  for (let start = 0; start < bytes.length; start += size) {
+    pieces.push(bytes.subarray(start, start + size));
+  }
+  return pieces;
+}
+
+/** Whether the piece went out; a refused write is a failure as much as a false answer. */
+async function sendPiece(module: BluetoothModule, address: string, piece: Uint8Array) {
+  try {
+    // Handed over as Base64 so the package sends the bytes untouched, whatever their values.
+    return (await module.writeToDevice(address, toBase64(piece), 'base64')) === true;
+  } catch {
+    return false;
+  }
+}
+
+async function reopen(module: BluetoothModule, address: string) {
+  try {
+    await module.disconnectFromDevice(address);
+  } catch {
+    // Already closed on the phone's side.
+  }
+  await module.connectToDevice(address);
+}
+
 const nativeBluetoothPrinter: BluetoothPrinter = {
   async requestConnectPermission() {
     if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return true;
@@ -55,10 +86,22 @@ const nativeBluetoothPrinter: BluetoothPrinter = {
     if (await module.isDeviceConnected(address)) return;
     await module.connectToDevice(address);
   },
+  async disconnect(address) {
+    const module = classic();
+    if (await module.isDeviceConnected(address)) await module.disconnectFromDevice(address);
+  },
   async write(address, bytes) {
-    // Handed over as Base64 so the package sends the bytes untouched, whatever their values.
-    const written = await classic().writeToDevice(address, toBase64(bytes), 'base64');
-    if (!written) throw new Error("Le ticket n'a pas pu être envoyé à l'imprimante");
+    const module = classic();
+    // Some serial printers drop what arrives beyond their buffer: a receipt goes in pieces.
+    let reconnected = false;
+    for (const piece of chunksOf(bytes, WRITE_CHUNK_BYTES)) {
+      if (await sendPiece(module, address, piece)) continue;
+      // A link left open may have died while the phone slept: open it again once, then resend.
+      if (reconnected) throw new Error(NOT_SENT);
+      reconnected = true;
+      await reopen(module, address);
+      if (!(await sendPiece(module, address, piece))) throw new Error(NOT_SENT);
+    }
   },
 };
 

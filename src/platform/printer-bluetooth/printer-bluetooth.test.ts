@@ -14,6 +14,7 @@ jest.mock('react-native-bluetooth-classic', () => ({
     getBondedDevices: jest.fn(),
     isDeviceConnected: jest.fn(),
     connectToDevice: jest.fn(),
+    disconnectFromDevice: jest.fn(),
     writeToDevice: jest.fn(),
   },
 }));
@@ -52,6 +53,14 @@ describe('the web build, over the device hub', () => {
       { address: 'AA:BB', name: 'AA:BB' },
     ]);
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/__devices/bluetooth/paired' });
+  });
+
+  it('closes the connection through the hub', async () => {
+    const hub = createHubBluetoothPrinter(`${server.url}__devices/`);
+    await hub.disconnect(ADDRESS);
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /__devices/bluetooth/00%3A11%3A22%3A33%3A44%3A55/disconnect',
+    ]);
   });
 
   it('connects and writes with the address as one encoded path segment, the bytes as octet-stream', async () => {
@@ -144,6 +153,53 @@ describe('the phone, over react-native-bluetooth-classic', () => {
     expect(classic.writeToDevice).toHaveBeenCalledWith(ADDRESS, 'G0CA6Q==', 'base64');
     classic.writeToDevice.mockResolvedValue(false);
     await expect(bluetoothPrinter.write(ADDRESS, Uint8Array.of(1))).rejects.toThrow('envoyé');
+  });
+
+  const sentPieces = () =>
+    classic.writeToDevice.mock.calls.map(([, base64]) => Buffer.from(base64 as string, 'base64'));
+
+  it('sends a receipt in pieces of at most 512 bytes, in order, every byte untouched', async () => {
+    classic.writeToDevice.mockResolvedValue(true);
+    const receipt = Uint8Array.from({ length: 1300 }, (_, i) => i % 256);
+    await bluetoothPrinter.write(ADDRESS, receipt);
+    expect(sentPieces().map((piece) => piece.length)).toEqual([512, 512, 276]);
+    expect(Array.from(Buffer.concat(sentPieces()))).toEqual(Array.from(receipt));
+    expect(classic.writeToDevice.mock.calls.every(([address]) => address === ADDRESS)).toBe(true);
+    expect(classic.connectToDevice).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['answered false', () => classic.writeToDevice.mockResolvedValueOnce(false)],
+    ['refused', () => classic.writeToDevice.mockRejectedValueOnce(new Error('socket closed'))],
+  ])('reconnects once when a piece is %s, then sends that piece again', async (_case, fail) => {
+    classic.writeToDevice.mockResolvedValueOnce(true);
+    fail();
+    classic.writeToDevice.mockResolvedValue(true);
+    const receipt = Uint8Array.from({ length: 1024 }, (_, i) => i % 251);
+    await bluetoothPrinter.write(ADDRESS, receipt);
+    expect(classic.disconnectFromDevice).toHaveBeenCalledWith(ADDRESS);
+    expect(classic.connectToDevice).toHaveBeenCalledTimes(1);
+    expect(classic.connectToDevice).toHaveBeenCalledWith(ADDRESS);
+    const pieces = sentPieces();
+    expect(pieces).toHaveLength(3);
+    // The second piece, lost once, went out again after the reconnection; the first not twice.
+    expect(Array.from(Buffer.concat([pieces[0], pieces[2]]))).toEqual(Array.from(receipt));
+  });
+
+  it('fails when the piece is lost again after the one reconnection', async () => {
+    classic.writeToDevice.mockResolvedValue(false);
+    await expect(bluetoothPrinter.write(ADDRESS, Uint8Array.of(1, 2, 3))).rejects.toThrow(
+      "Le ticket n'a pas pu être envoyé à l'imprimante",
+    );
+    expect(classic.connectToDevice).toHaveBeenCalledTimes(1);
+    expect(classic.writeToDevice).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes an open connection, and leaves a closed one alone', async () => {
+    classic.isDeviceConnected.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await bluetoothPrinter.disconnect(ADDRESS);
+    await bluetoothPrinter.disconnect(ADDRESS);
+    expect(classic.disconnectFromDevice).toHaveBeenCalledTimes(1);
   });
 
   describe('the nearby-devices permission on Android', () => {

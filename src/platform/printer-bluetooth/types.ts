@@ -16,6 +16,8 @@ export type BluetoothPrinter = {
   pairedDevices(): Promise<PairedDevice[]>;
   /** Opens (or keeps) the serial connection to the device. */
   connect(address: string): Promise<void>;
+  /** Closes the serial connection; closing one that is not open does nothing. */
+  disconnect(address: string): Promise<void>;
   /** Sends the bytes as they are: no encoding, no beep, cut or feed added. */
   write(address: string, bytes: Uint8Array): Promise<void>;
 };

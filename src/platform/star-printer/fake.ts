@@ -16,6 +16,8 @@ export type FakeStarIo = StarIo & {
   status: StarPrinterStatus;
   /** Failures to raise, by operation; null lets it succeed. */
   fail: Record<Operation | 'discovery', Error | null>;
+  /** An operation that never answers, as a printer that went silent. */
+  hang: Operation | null;
   /** Every printer operation in the order it ran: "create Bluetooth ID", "open", "print"... */
   calls: string[];
   /** Command texts printed, with the printer's identifier. */
@@ -33,6 +35,7 @@ export function createFakeStarIo(discovered: DiscoveredStarPrinter[] = []): Fake
     discovered,
     status: { hasError: false, coverOpen: false, paperEmpty: false },
     fail: { open: null, print: null, getStatus: null, close: null, dispose: null, discovery: null },
+    hang: null,
     calls: [],
     jobs: [],
     discoveries: [],
@@ -46,6 +49,7 @@ export function createFakeStarIo(discovered: DiscoveredStarPrinter[] = []): Fake
       );
       const run = async (operation: Operation) => {
         fake.calls.push(operation);
+        if (fake.hang === operation) await new Promise<never>(() => undefined);
         const failure = fake.fail[operation];
         if (failure) throw failure;
       };

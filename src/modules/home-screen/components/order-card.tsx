@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PrintStateLine } from '../../../printing/print-state-line';
 import { isRecord } from '../../../services/api-types';
 import {
   EDeliveryMode,
@@ -113,6 +114,7 @@ export const OrderCard = memo(function OrderCard({
         {amount ? <Text style={styles.amount}>{amount}</Text> : null}
       </View>
       {createdAt ? <Text style={styles.date}>{createdAt}</Text> : null}
+      <PrintStateLine orderId={String(order._id)} />
       {countdownShown ? (
         <AcceptanceCountdown
           key={`${order.createdAt}|${deliveryTimeout}`}

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+
+import { dialogs } from '../../platform/dialogs';
+import { getPrinter } from '../../printing/print.service';
+import { queuePrint } from '../../printing/print-queue';
+import { useAppDispatch } from '../../store';
+import { errorText } from './printer-listing';
+
+/** The test print of the stored printer, through that printer's queue. */
+export function useTestPrint(leave: () => void) {
+  const dispatch = useAppDispatch();
+  const [testing, setTesting] = useState(false);
+
+  async function testPrint() {
+    const stored = await getPrinter();
+    if (!stored) {
+      dialogs.alert('Aucune imprimante detecter', '', [{ text: 'Ok' }]);
+      return;
+    }
+    setTesting(true);
+    const queued = queuePrint(
+      {
+        id: stored.printerId,
+        token: stored.token,
+        width: stored.width,
+        interfaceType: stored.interfaceType,
+        odooId: 0,
+        dispatch,
+        data: '',
+      },
+      'demo',
+    );
+    try {
+      await queued.done;
+      setTesting(false);
+      leave();
+    } catch (error) {
+      setTesting(false);
+      console.warn('[printer settings] the test receipt could not be printed');
+      dialogs.alert("Erreur d'impression", errorText(error), [{ text: 'Ok' }]);
+    }
+  }
+
+  return { testing, testPrint };
+}
