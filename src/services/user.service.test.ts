@@ -53,6 +53,9 @@ beforeEach(async () => {
     hasPermission: async () => true,
     getToken: () => pushToken(),
     onMessage: () => () => undefined,
+    streamStatus: () => ({ state: 'idle', since: 0 }),
+    onStreamStatus: () => () => undefined,
+    reconnect: () => undefined,
   });
   await useLocalBackend(server.url);
 });
