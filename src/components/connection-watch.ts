@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector, type Dispatch } from '../store';
 /** While the app is offline, the backend is asked this often whether it answers again. */
 export const OFFLINE_PROBE_MS = 15_000;
 
+export const connectionWatchSettings = { offlineProbeMs: OFFLINE_PROBE_MS };
+
 const subscribeStream = (onChange: () => void) => push.onStreamStatus(onChange);
 const streamSnapshot = () => push.streamStatus();
 
@@ -42,7 +44,10 @@ export function useConnectionWatch(): void {
       push.reconnect();
       return;
     }
-    const timer = setInterval(() => void probeBackend({ dispatch }), OFFLINE_PROBE_MS);
+    const timer = setInterval(
+      () => void probeBackend({ dispatch }),
+      connectionWatchSettings.offlineProbeMs,
+    );
     return () => clearInterval(timer);
   }, [isOffline, dispatch]);
 

@@ -33,8 +33,7 @@ export type EventSourceFactory = new (url: string) => EventSourceLike;
 export function createWebPush(
   url: string = settings.pushUrl,
   EventSourceClass: EventSourceFactory | undefined = globalThis.EventSource as
-    | EventSourceFactory
-    | undefined,
+    EventSourceFactory | undefined,
 ): PushMessaging {
   const listeners = new Set<PushListener>();
   const statusListeners = new Set<PushStreamListener>();
