@@ -71,14 +71,12 @@ export function ConnectionStrip({ lastLoadedAt }: { lastLoadedAt?: number | null
   };
 
   return (
-    <View
-      style={styles.strip}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID="connection-strip"
-    >
+    <View style={styles.strip} testID="connection-strip">
+      {/* The message itself is the live region, so that the button stays reachable on its own. */}
       <View style={styles.texts}>
-        <Text style={styles.text}>{CONNECTION_LOST_TEXT}</Text>
+        <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {CONNECTION_LOST_TEXT}
+        </Text>
         {typeof lastLoadedAt === 'number' ? (
           <Text style={styles.since}>{lastLoadedText(lastLoadedAt)}</Text>
         ) : null}
