@@ -152,7 +152,16 @@ describe('coming back after a lost connection', () => {
     act(() => push.setStreamState('down'));
     act(() => push.setStreamState('open'));
     expect(records).toEqual([{ isFailed: false, isOffline: false }]);
-    expect(server.requests).toHaveLength(0);
+  });
+
+  it('asks the backend once when the push stream fails, which marks the app offline if unanswered', async () => {
+    const { store } = renderWithProviders(<Watch />);
+    const { push } = fakes();
+    server.reply(() => ({ drop: true }));
+    act(() => push.setStreamState('open'));
+    act(() => push.setStreamState('down'));
+    await waitFor(() => expect(store.getState().state.networkFailedMessage.isOffline).toBe(true));
+    expect(probes()).toHaveLength(1);
   });
 
   it('while offline, a stream that opens again makes one probe, whose reply is the one reload', async () => {

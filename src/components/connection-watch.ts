@@ -30,8 +30,9 @@ export function retryConnection(dispatch: Dispatch): Promise<unknown> {
 /**
  * Brings the app back by itself after a lost connection, for as long as the tabs are shown:
  * a probe every 15 s while offline (and none while online), one at once when the phone or
- * browser reports the connection back, and a reload of the screens that watch the network
- * state when the push stream opens again after being down (a message may have been lost).
+ * browser reports the connection back (and one when it reports it lost, or the push stream
+ * fails), and a reload of the screens that watch the network state when the push stream opens
+ * again after being down (a message may have been lost).
  */
 export function useConnectionWatch(): void {
   const dispatch = useAppDispatch();
@@ -69,7 +70,11 @@ export function useConnectionWatch(): void {
     let previous = push.streamStatus().state;
     return push.onStreamStatus((status) => {
       const reopened = previous === 'down' && status.state === 'open';
+      const lost = previous !== 'down' && status.state === 'down';
       previous = status.state;
+      // A stream that fails may be the first sign of a lost connection: ask the backend, so
+      // that an unanswered call marks the app offline and the probes start.
+      if (lost && !offline.current) void probeBackend({ dispatch });
       if (!reopened) return;
       // While offline, the probe's reply lifts the mark, and that reload is the one.
       if (offline.current || isMarkedOffline(dispatch)) void probeBackend({ dispatch });

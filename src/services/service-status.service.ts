@@ -11,7 +11,7 @@ export const getAvailableService = ({ dispatch }: { dispatch: Dispatch }) =>
 export const updateVersion = ({ dispatch }: { dispatch: Dispatch }) =>
   apiRequest({ dispatch, url: ERouteApi.updateVersion, method: 'get' });
 
-let probeInFlight: Promise<ApiResponse> | null = null;
+const probesInFlight = new WeakMap<Dispatch, Promise<ApiResponse>>();
 
 /**
  * A light call that tells whether the backend answers (the configuration list, which the
@@ -19,10 +19,11 @@ let probeInFlight: Promise<ApiResponse> | null = null;
  * mark, a 503 or a 418 sets its screen. Callers at the same time share one call.
  */
 export function probeBackend({ dispatch }: { dispatch: Dispatch }): Promise<ApiResponse> {
-  probeInFlight ??= apiRequest({ dispatch, url: ERouteApi.configuration, method: 'get' }).finally(
-    () => {
-      probeInFlight = null;
-    },
+  const running = probesInFlight.get(dispatch);
+  if (running) return running;
+  const probe = apiRequest({ dispatch, url: ERouteApi.configuration, method: 'get' }).finally(() =>
+    probesInFlight.delete(dispatch),
   );
-  return probeInFlight;
+  probesInFlight.set(dispatch, probe);
+  return probe;
 }
