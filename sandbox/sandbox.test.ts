@@ -275,6 +275,33 @@ describe('tokens', () => {
   });
 });
 
+it('refuses the event stream on demand, and ends the open ones', async () => {
+  const open = () =>
+    new Promise<http.IncomingMessage>((resolve, reject) => {
+      http.get(sandbox.url + '__push', resolve).on('error', reject);
+    });
+  const first = await open();
+  const ended = new Promise<void>((resolve) => first.on('close', () => resolve()));
+  first.resume();
+  expect((await control('push-stream', { refuse: true })).body).toMatchObject({
+    refused: true,
+    dropped: 1,
+  });
+  await ended;
+  const refused = await open();
+  expect(refused.statusCode).toBe(503);
+  refused.resume();
+
+  await control('push-stream', { refuse: false });
+  const again = await open();
+  expect(again.statusCode).toBe(200);
+  const droppedToo = new Promise<void>((resolve) => again.on('close', () => resolve()));
+  again.resume();
+  expect((await control('push-drop')).body).toMatchObject({ dropped: 1 });
+  await droppedToo;
+  expect(sandbox.state.controls.pushRefused).toBe(false);
+});
+
 it('delivers a pushed message on the event stream', async () => {
   const message = { data: { object_name: 'sale.order', action: 'mustaccept' } };
   let stream: http.ClientRequest | undefined;

@@ -15,6 +15,7 @@ function initial() {
     upgrade: false,
     slowMs: 0,
     drop: { on: false, count: 0 },
+    pushRefused: false,
   };
 }
 

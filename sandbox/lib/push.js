@@ -26,6 +26,13 @@ function createPushHub() {
       req.on('close', drop);
       res.on('close', drop);
     },
+    /** Ends every open stream, as a dropped connection or a restarting backend does. */
+    drop() {
+      const count = clients.size;
+      for (const res of clients) res.destroy();
+      clients.clear();
+      return count;
+    },
     send(message) {
       const frame = `data: ${JSON.stringify(message)}\n\n`;
       for (const res of clients) res.write(frame);

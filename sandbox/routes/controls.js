@@ -163,6 +163,9 @@ Message (418) : <input name="title" placeholder="titre"> <input name="descriptio
 <form onsubmit="event.preventDefault();call('drop',{count:Number(f(this,'count'))})">Couper les <input name="count" type="number" value="1"> prochaines requêtes <button>Appliquer</button>
 <button type="button" onclick="call('drop',{on:true})">Couper tout</button> <button type="button" onclick="call('drop',{on:false})">Rétablir</button></form>
 <form onsubmit="event.preventDefault();call('cgu',f(this,'id')===''?{}:{id:isNaN(Number(f(this,'id')))?f(this,'id'):Number(f(this,'id'))})">Nouvelles CGU, id : <input name="id" placeholder="suivant"> <button>Publier</button></form>
+<p>Flux push : <button onclick="call('push-stream',{refuse:true})">Refuser (503)</button>
+<button onclick="call('push-stream',{refuse:false})">Accepter</button>
+<button onclick="call('push-drop')">Couper les flux ouverts</button></p>
 <form onsubmit="event.preventDefault();call('push',{data:{object_name:f(this,'object_name'),action:f(this,'action')}})">Message push : <input name="object_name" value="sale.order"> <input name="action" value="mustaccept"> <button>Envoyer</button></form>
 </section>`;
 

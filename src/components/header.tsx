@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO } from '../config/theme';
+import { ConnectionStrip, useInConnectionStripScope } from './connection-strip';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,6 +33,8 @@ export type HeaderParams = {
   /** The centre text, shown when `hasImage` is false. */
   title?: string;
   rightButton?: HeaderRightButton[];
+  /** When the screen's lists were last loaded (ms since the epoch), told by the connection strip. */
+  lastLoadedAt?: number | null;
 };
 
 // Icon-only buttons need a spoken name, and browser tests find them by it.
@@ -56,8 +59,32 @@ const IMAGE_HEIGHT = 45;
 export function Header({ headerParams }: { headerParams: HeaderParams }) {
   // Without a provider (a bare test page) there is simply no inset to leave.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const { leftButton, hasImage, uri, title, rightButton } = headerParams;
+  const { leftButton, hasImage, uri, title, rightButton, lastLoadedAt } = headerParams;
+  const withStrip = useInConnectionStripScope();
 
+  return (
+    <>
+      <HeaderBar
+        topInset={topInset}
+        leftButton={leftButton}
+        hasImage={hasImage}
+        uri={uri}
+        title={title}
+        rightButton={rightButton}
+      />
+      {withStrip ? <ConnectionStrip lastLoadedAt={lastLoadedAt} /> : null}
+    </>
+  );
+}
+
+function HeaderBar({
+  topInset,
+  leftButton,
+  hasImage,
+  uri,
+  title,
+  rightButton,
+}: Omit<HeaderParams, 'lastLoadedAt'> & { topInset: number }) {
   return (
     <View style={[styles.bar, { paddingTop: topInset }]}>
       <View style={[styles.side, styles.left]}>

@@ -4,6 +4,8 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConnectionStripScope } from '../components/connection-strip';
+import { useConnectionWatch } from '../components/connection-watch';
 import { TabsGestureRoot } from '../components/tabs-gesture-root';
 import { Loader } from '../components/loader';
 import { APP_COLORS } from '../config/theme';
@@ -33,6 +35,7 @@ export function MainTabNavigator() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [catalogue, setCatalogue] = useState<TranslationSections | null>(null);
+  useConnectionWatch();
 
   useEffect(() => {
     let mounted = true;
@@ -56,41 +59,43 @@ export function MainTabNavigator() {
 
   return (
     <TabsGestureRoot>
-      <Tab.Navigator
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          tabBarActiveTintColor: APP_COLORS,
-          tabBarInactiveTintColor: '#BDBDBD',
-          // Four labels must fit a 360-point phone, "Produits Epuisés" included.
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
-          tabBarItemStyle: styles.tabItem,
-          tabBarIcon: ({ color, size }) => (
-            <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
-          ),
-        })}
-      >
-        <Tab.Screen
-          name={ETabNavigationScreenName.HOME}
-          component={HomeStack}
-          initialParams={{ translate: catalogue }}
-        />
-        <Tab.Screen
-          name={ETabNavigationScreenName.OFFER}
-          component={OfferStack}
-          initialParams={{ translate: catalogue }}
-        />
-        <Tab.Screen
-          name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
-          component={OutOfStockStack}
-          initialParams={{ translate: catalogue }}
-        />
-        <Tab.Screen
-          name={ETabNavigationScreenName.ACCOUNT}
-          component={AccountStack}
-          initialParams={{ translate: catalogue }}
-        />
-      </Tab.Navigator>
+      <ConnectionStripScope>
+        <Tab.Navigator
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            tabBarActiveTintColor: APP_COLORS,
+            tabBarInactiveTintColor: '#BDBDBD',
+            // Four labels must fit a 360-point phone, "Produits Epuisés" included.
+            tabBarLabelStyle: styles.tabLabel,
+            tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+            tabBarItemStyle: styles.tabItem,
+            tabBarIcon: ({ color, size }) => (
+              <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
+            ),
+          })}
+        >
+          <Tab.Screen
+            name={ETabNavigationScreenName.HOME}
+            component={HomeStack}
+            initialParams={{ translate: catalogue }}
+          />
+          <Tab.Screen
+            name={ETabNavigationScreenName.OFFER}
+            component={OfferStack}
+            initialParams={{ translate: catalogue }}
+          />
+          <Tab.Screen
+            name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
+            component={OutOfStockStack}
+            initialParams={{ translate: catalogue }}
+          />
+          <Tab.Screen
+            name={ETabNavigationScreenName.ACCOUNT}
+            component={AccountStack}
+            initialParams={{ translate: catalogue }}
+          />
+        </Tab.Navigator>
+      </ConnectionStripScope>
     </TabsGestureRoot>
   );
 }

@@ -2,7 +2,14 @@ import { EStorageKey, getData, storeData } from '../config/storage';
 import { device } from '../platform/device';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
 import { startTestServer, type TestServer } from '../test-utils/test-server';
-import { apiRequest, endPointRequest, logout, transportSettings } from './api-request';
+import {
+  apiRequest,
+  endPointRequest,
+  fetchWithTimeout,
+  logout,
+  reportBackOnline,
+  transportSettings,
+} from './api-request';
 import { ERouteApi } from './routes';
 import { getIfAuthUser, setAuthUser, type UserParams } from './stored-login';
 
@@ -366,6 +373,87 @@ describe('failure steps', () => {
     await expect(apiRequest({ dispatch, url: 'api/x', method: 'get' })).resolves.toBeUndefined();
     expect(store.getState().state.exceptionHandlerError.isError).toBe(true);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('back online', () => {
+  const online = { isFailed: false, isOffline: false };
+  const offline = { isFailed: false, isOffline: true };
+  const networkRecords = (actions: { type: string; payload?: unknown }[]) =>
+    actions
+      .filter((action) => action.type === '@@state/NETWORK_FAILED_STATE')
+      .map((action) => (action.payload as { state: { networkFailedMessage: unknown } }).state)
+      .map((state) => state.networkFailedMessage);
+
+  it.each([
+    ['a success', { status: 200, body: { ok: true } }],
+    ['a server error', { status: 500, body: { message: 'boom' } }],
+    ['maintenance', { status: 503, body: {} }],
+    ['a custom message', { status: 418, body: { data: { title: 'T', description: 'D' } } }],
+    ['a forced upgrade', { status: 400, body: { metadata: { customErrorCode: 1201 } } }],
+    ['a page that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])(
+    'the first reply after a call went unanswered lifts the offline mark: %s',
+    async (_case, reply) => {
+      const { dispatch, store, actions } = createRecordingStore();
+      server.reply(() => ({ drop: true }));
+      await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+      expect(store.getState().state.networkFailedMessage).toEqual(offline);
+
+      server.reply(() => reply);
+      await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+      await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+
+      expect(networkRecords(actions)).toEqual([offline, online]);
+      expect(store.getState().state.networkFailedMessage).toEqual(online);
+    },
+  );
+
+  it('a reply without an earlier unanswered call changes nothing', async () => {
+    const { dispatch, actions } = createRecordingStore();
+    await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+    server.reply(() => ({ status: 500, body: {} }));
+    await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+    expect(networkRecords(actions)).toEqual([]);
+  });
+
+  it('a second unanswered call keeps the app offline; the reply after it lifts the mark once', async () => {
+    const { dispatch, actions } = createRecordingStore();
+    server.reply(() => ({ drop: true }));
+    await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+    await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+    server.reply(() => ({ status: 200, body: {} }));
+    await Promise.all([
+      apiRequest({ dispatch, url: 'api/x', method: 'get' }),
+      apiRequest({ dispatch, url: 'api/y', method: 'get' }),
+    ]);
+    expect(networkRecords(actions)).toEqual([offline, offline, online]);
+  });
+
+  it('once lifted from outside, the next reply does not lift it again', async () => {
+    const { dispatch, actions } = createRecordingStore();
+    server.reply(() => ({ drop: true }));
+    await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+    reportBackOnline(dispatch);
+    server.reply(() => ({ status: 200, body: {} }));
+    await apiRequest({ dispatch, url: 'api/x', method: 'get' });
+    expect(networkRecords(actions)).toEqual([offline, online]);
+  });
+
+  it('the shared fetch gives the status and text, and nothing for a cut or a reply too slow', async () => {
+    server.reply(() => ({ status: 404, body: 'absent' }));
+    await expect(fetchWithTimeout(`${server.url}a`, { method: 'GET' })).resolves.toEqual({
+      status: 404,
+      text: 'absent',
+    });
+    server.reply(() => ({ drop: true }));
+    await expect(fetchWithTimeout(`${server.url}a`, { method: 'GET' })).resolves.toBeUndefined();
+    server.reply(() => ({ status: 200, body: {}, delayMs: 1000 }));
+    const started = Date.now();
+    await expect(
+      fetchWithTimeout(`${server.url}a`, { method: 'GET' }, 150),
+    ).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(900);
   });
 });
 

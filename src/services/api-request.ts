@@ -65,9 +65,17 @@ interface Reply {
   text: string;
 }
 
-async function send(address: string, init: RequestInit): Promise<Reply | undefined> {
+/**
+ * One HTTP exchange, cut after the request layer's time-out. Resolves to the reply's status
+ * and text, or undefined when no reply came (no connection, cut, or the body broke off).
+ */
+export async function fetchWithTimeout(
+  address: string,
+  init: RequestInit,
+  timeoutMs: number = transportSettings.timeoutMs,
+): Promise<Reply | undefined> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), transportSettings.timeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
     const text = await response.text();
@@ -78,6 +86,21 @@ async function send(address: string, init: RequestInit): Promise<Reply | undefin
     clearTimeout(timer);
   }
 }
+
+// The stores (one per dispatch) that this layer marked offline and has not yet seen a reply for.
+const markedOffline = new WeakSet<Dispatch>();
+
+/**
+ * The way to the backend is known to be open again: lift the offline mark, once. The screens
+ * that watch `networkFailedMessage` reload on this.
+ */
+export function reportBackOnline(dispatch: Dispatch): void {
+  markedOffline.delete(dispatch);
+  dispatch(stateFailedNetwork({ networkFailedMessage: { isFailed: false, isOffline: false } }));
+}
+
+/** Whether a call through this dispatch went unanswered and no reply has come since. */
+export const isMarkedOffline = (dispatch: Dispatch): boolean => markedOffline.has(dispatch);
 
 function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
@@ -131,7 +154,9 @@ export async function apiRequest<T = unknown>(params: ApiRequestParams): Promise
     return undefined;
   }
 
-  const reply = await send(address, init);
+  const reply = await fetchWithTimeout(address, init);
+  // Any reply, an error included, proves that the connection is back.
+  if (reply && markedOffline.has(dispatch)) reportBackOnline(dispatch);
 
   if (reply && reply.status >= 200 && reply.status < 300) {
     dispatch(stateCustom({ customMessage: { isCustomMessage: false, data: {} } }));
@@ -166,6 +191,7 @@ export async function apiRequest<T = unknown>(params: ApiRequestParams): Promise
     return { hasError: true, data: body, status };
   }
   if (!reply) {
+    markedOffline.add(dispatch);
     dispatch(stateFailedNetwork({ networkFailedMessage: { isFailed: false, isOffline: true } }));
     return { hasError: true, data: {} };
   }

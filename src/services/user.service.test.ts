@@ -3,7 +3,7 @@ import { device } from '../platform/device';
 import { push } from '../platform/push';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
 import { startTestServer, type TestServer } from '../test-utils/test-server';
-import { logout } from './api-request';
+import { logout, transportSettings } from './api-request';
 import { getUserInfo, setAuthUser, type UserParams } from './stored-login';
 import {
   getConfig,
@@ -53,6 +53,9 @@ beforeEach(async () => {
     hasPermission: async () => true,
     getToken: () => pushToken(),
     onMessage: () => () => undefined,
+    streamStatus: () => ({ state: 'idle', since: 0 }),
+    onStreamStatus: () => () => undefined,
+    reconnect: () => undefined,
   });
   await useLocalBackend(server.url);
 });
@@ -133,6 +136,25 @@ describe('token refresh', () => {
     });
     await updateRefreshToken();
     expect(await getUserInfo()).toBeNull();
+  });
+
+  it('gives up at the request layer\u2019s time-out and keeps the stored token', async () => {
+    const saved = transportSettings.timeoutMs;
+    transportSettings.timeoutMs = 150;
+    try {
+      await setAuthUser(user);
+      server.reply(() => ({
+        status: 200,
+        body: { status: 200, data: { accessToken: 'late' } },
+        delayMs: 1000,
+      }));
+      const started = Date.now();
+      await updateRefreshToken();
+      expect(Date.now() - started).toBeLessThan(900);
+      expect((await getUserInfo())?.accessToken).toBe('old-token');
+    } finally {
+      transportSettings.timeoutMs = saved;
+    }
   });
 });
 

@@ -6,7 +6,7 @@ import type { Dispatch } from '../store';
 import {
   apiRequest,
   endPointRequest,
-  transportSettings,
+  fetchWithTimeout,
   type NotificationDevice,
 } from './api-request';
 import { isApiSuccess, isRecord, type ApiResponse, type JsonRecord } from './api-types';
@@ -88,19 +88,12 @@ export async function updateRefreshToken(): Promise<void> {
     const address = await endPointRequest(ERouteApi.getRefreshToken, true);
     const user = await getUserInfo();
     if (!user || !user.accessToken) return;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), transportSettings.timeoutMs);
-    let body: unknown;
-    try {
-      const response = await fetch(address, {
-        method: 'GET',
-        headers: { Authorization: `Bearer ${user.accessToken}`, 'X-User-Login': user.email },
-        signal: controller.signal,
-      });
-      body = JSON.parse(await response.text());
-    } finally {
-      clearTimeout(timer);
-    }
+    const reply = await fetchWithTimeout(address, {
+      method: 'GET',
+      headers: { Authorization: `Bearer ${user.accessToken}`, 'X-User-Login': user.email },
+    });
+    if (!reply) throw new Error('no reply');
+    const body: unknown = JSON.parse(reply.text);
     if (!isRecord(body) || body.status !== 200 || !isRecord(body.data)) return;
     const accessToken = body.data.accessToken;
     if (typeof accessToken !== 'string' || accessToken === '') return;

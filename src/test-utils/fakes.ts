@@ -1,5 +1,7 @@
 import { alertSound } from '../platform/alert-sound';
 import { createFakeAlertSound } from '../platform/alert-sound/fake';
+import { connectivity } from '../platform/connectivity';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { crashReporter } from '../platform/crash-reporter';
 import { createFakeCrashReporter } from '../platform/crash-reporter/fake';
 import { device } from '../platform/device';
@@ -20,6 +22,7 @@ import { createFakeStarIo } from '../platform/star-printer/fake';
 function createFakes() {
   return {
     alertSound: createFakeAlertSound(),
+    connectivity: createFakeConnectivity(),
     crashReporter: createFakeCrashReporter(),
     device: createFakeDevice(),
     dialogs: createFakeDialogs(),
@@ -39,6 +42,7 @@ let current: Fakes | undefined;
 export function installFakes(): Fakes {
   current = createFakes();
   alertSound.use(current.alertSound);
+  connectivity.use(current.connectivity);
   crashReporter.use(current.crashReporter);
   device.use(current.device);
   dialogs.use(current.dialogs);

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { statusProbeSettings } from '../../components/use-auto-probe';
 import { createAppStore, useAppSelector, type CustomMessage } from '../../store';
 import { initialServiceState } from '../../store/service-state';
 import { useLocalBackend } from '../../test-utils/backend';
@@ -142,5 +143,28 @@ describe('CustomMessageScreen', () => {
     renderGate(message(data));
     expect(screen.getByRole('button', { name: 'Actualiser' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('asks by itself and leaves once the backend answers normally', async () => {
+    const saved = statusProbeSettings.intervalMs;
+    statusProbeSettings.intervalMs = 60;
+    try {
+      let calls = 0;
+      server.reply(() => {
+        calls += 1;
+        return calls < 2
+          ? { status: 418, body: { data: { title: 'Fermeture exceptionnelle' } } }
+          : { status: 200, body: {} };
+      });
+      const { store } = renderGate();
+      expect(await screen.findByText('app')).toBeOnTheScreen();
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/next-mw/available-service',
+        '/next-mw/available-service',
+      ]);
+      expect(store.getState().state.customMessage.isCustomMessage).toBe(false);
+    } finally {
+      statusProbeSettings.intervalMs = saved;
+    }
   });
 });

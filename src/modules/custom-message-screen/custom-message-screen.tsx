@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { useAutoProbe } from '../../components/use-auto-probe';
 import { linking } from '../../platform/linking';
 import { getAvailableService } from '../../services/service-status.service';
 import { useAppDispatch, type CustomMessage } from '../../store';
@@ -14,22 +15,28 @@ export function CustomMessageScreen({ customMessage }: { customMessage: CustomMe
   const inFlight = useRef(false);
 
   // The request layer decides: a normal answer clears the message, a 418 renews its texts.
-  const refresh = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      await getAvailableService({ dispatch });
-    } finally {
-      inFlight.current = false;
-      setLoading(false);
-    }
-  }, [dispatch]);
+  // The merchant's press shows the loader; the probe that runs by itself stays quiet.
+  const refresh = useCallback(
+    async (shown = true) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      if (shown) setLoading(true);
+      try {
+        await getAvailableService({ dispatch });
+      } finally {
+        inFlight.current = false;
+        setLoading(false);
+      }
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', () => void refresh());
     return () => subscription.remove();
   }, [refresh]);
+
+  useAutoProbe(useCallback(() => refresh(false), [refresh]));
 
   const data = customMessage.data ?? {};
   const urlAction = textOf(data.urlAction).trim();

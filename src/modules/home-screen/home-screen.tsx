@@ -63,6 +63,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   const [data, setData] = useState<CurrentOrders>({ PRIORITY: [], SIMPLE: [] });
   const [orderEnd, setOrderEnd] = useState<Order[]>([]);
   const [timezone, setTimezone] = useState<string | null>(null);
+  const [lastLoadedAt, setLastLoadedAt] = useState<number | null>(null);
   const [activeTab, setActiveTab] = useState<DashboardTab>(0);
   // Listeners (push, app state) refresh what the merchant is looking at now.
   const activeTabRef = useRef<DashboardTab>(0);
@@ -86,7 +87,10 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
     const zone = zoneOf(await getUserInfo());
     if (zone !== undefined) setTimezone(zone);
     const orders = await getOrdersV3({ dispatch, ...CURRENT_ORDERS_QUERY });
-    if (orders !== false) setData(splitCurrentOrders(orders));
+    if (orders !== false) {
+      setData(splitCurrentOrders(orders));
+      setLastLoadedAt(Date.now());
+    }
     setIsLoad(false);
   }, [dispatch]);
 
@@ -228,6 +232,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
       isLoad={isLoad}
       isLoadOther={isLoadOther}
       timezone={timezone}
+      lastLoadedAt={lastLoadedAt}
       newOrderPending={newOrderPending}
       courierPending={courierPending}
       blinkOn={blinkOn}

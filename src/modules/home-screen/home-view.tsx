@@ -33,6 +33,8 @@ export interface HomeViewProps {
   isLoad: boolean;
   isLoadOther: boolean;
   timezone: string | null;
+  /** When the current orders were last loaded, for the lost-connection strip. */
+  lastLoadedAt?: number | null;
   newOrderPending: boolean;
   courierPending: boolean;
   blinkOn: boolean;
@@ -53,6 +55,7 @@ export function HomeView(props: HomeViewProps) {
     hasImage: true,
     uri: LOGO_APP_WHITE,
     rightButton: [{ uri: 'refresh', action: onRefresh }],
+    lastLoadedAt: props.lastLoadedAt,
   };
 
   return (

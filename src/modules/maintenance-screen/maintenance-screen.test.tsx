@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { statusProbeSettings } from '../../components/use-auto-probe';
 import { createAppStore, useAppSelector } from '../../store';
 import { initialServiceState } from '../../store/service-state';
 import { useLocalBackend } from '../../test-utils/backend';
@@ -15,10 +16,15 @@ const maintenanceMode = {
   description: 'Service en mode maintenance',
 };
 
-// Shows the screen for as long as the flag holds, as the root navigator does.
+// Shows the screen for as long as the flag holds, then the next gates, as the root navigator does.
 function Gate() {
   const mode = useAppSelector((state) => state.state.maintenanceMode);
-  return mode.isMaintenance ? <MaintenanceScreen maintenanceMode={mode} /> : <Text>app</Text>;
+  const isUpgrade = useAppSelector((state) => state.state.isUpgrade);
+  const isCustomMessage = useAppSelector((state) => state.state.customMessage.isCustomMessage);
+  if (mode.isMaintenance) return <MaintenanceScreen maintenanceMode={mode} />;
+  if (isUpgrade) return <Text>mise à jour</Text>;
+  if (isCustomMessage) return <Text>message</Text>;
+  return <Text>app</Text>;
 }
 
 let server: TestServer;
@@ -29,6 +35,11 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+
+const savedInterval = statusProbeSettings.intervalMs;
+afterEach(() => {
+  statusProbeSettings.intervalMs = savedInterval;
+});
 
 beforeEach(async () => {
   server.requests.length = 0;
@@ -82,5 +93,47 @@ describe('MaintenanceScreen', () => {
     expect(screen.queryByLabelText('Chargement')).not.toBeOnTheScreen();
     expect(screen.queryByText('app')).not.toBeOnTheScreen();
     expect(store.getState().state.maintenanceMode.isMaintenance).toBe(true);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    [
+      'a forced upgrade',
+      { status: 400, body: { metadata: { customErrorCode: 1201 } } },
+      'mise à jour',
+    ],
+    [
+      'a custom message',
+      { status: 418, body: { data: { title: 'T', description: 'D' } } },
+      'message',
+    ],
+  ])('ends when the probe answers with %s, so that state shows', async (_case, reply, next) => {
+    server.reply(() => reply);
+    const { user, store } = renderGate();
+    await user.press(screen.getByRole('button', { name: 'RÉESSAYER' }));
+    expect(await screen.findByText(next)).toBeOnTheScreen();
+    expect(store.getState().state.maintenanceMode.isMaintenance).toBe(false);
+  });
+
+  it('asks by itself, one probe at a time, without the loader, and leaves once answered normally', async () => {
+    statusProbeSettings.intervalMs = 60;
+    let calls = 0;
+    server.reply(() => {
+      calls += 1;
+      return calls < 3 ? { status: 503, body: {}, delayMs: 200 } : { status: 200, body: {} };
+    });
+    renderGate();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(server.requests).toHaveLength(1);
+    expect(screen.queryByLabelText('Chargement')).not.toBeOnTheScreen();
+    expect(screen.getByText('Service en mode maintenance')).toBeOnTheScreen();
+
+    expect(await screen.findByText('app')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('asks nothing by itself before its time', async () => {
+    renderGate();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(server.requests).toHaveLength(0);
   });
 });

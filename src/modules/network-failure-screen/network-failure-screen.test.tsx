@@ -1,10 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { statusProbeSettings } from '../../components/use-auto-probe';
 import { createAppStore } from '../../store';
 import { initialServiceState } from '../../store/service-state';
+import { useLocalBackend } from '../../test-utils/backend';
 import { renderWithProviders } from '../../test-utils/render';
+import { startTestServer } from '../../test-utils/test-server';
 import { NetworkFailureScreen } from './network-failure-screen';
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -58,5 +61,24 @@ describe('NetworkFailureScreen', () => {
     expect(store.getState().state).toMatchObject(cleared);
     unmount();
     expect(appStateListeners.size).toBe(0);
+  });
+
+  it('asks the backend by itself and clears both flags once it answers', async () => {
+    const server = await startTestServer(() => ({ drop: true }));
+    const saved = statusProbeSettings.intervalMs;
+    statusProbeSettings.intervalMs = 60;
+    try {
+      await useLocalBackend(server.url);
+      const { store } = renderFailure();
+      await waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(1));
+      // An unanswered probe ends nothing.
+      expect(store.getState().state.exceptionHandlerError.isError).toBe(true);
+      server.reply(() => ({ status: 200, body: {} }));
+      await waitFor(() => expect(store.getState().state).toMatchObject(cleared));
+      expect(server.requests[0].url).toBe('/next-mw/api/public/configurations?page=0&size=1000000');
+    } finally {
+      statusProbeSettings.intervalMs = saved;
+      await server.close();
+    }
   });
 });

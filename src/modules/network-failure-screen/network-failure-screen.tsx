@@ -1,6 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { useAutoProbe } from '../../components/use-auto-probe';
+import { isApiSuccess } from '../../services/api-types';
+import { probeBackend } from '../../services/service-status.service';
 import { stateExceptionHandler, stateFailedNetwork, useAppDispatch } from '../../store';
 import { NetworkFailureView } from './network-failure-view';
 
@@ -17,6 +20,13 @@ export function NetworkFailureScreen() {
     const subscription = AppState.addEventListener('change', retry);
     return () => subscription.remove();
   }, [retry]);
+
+  // Asked by itself: once the backend answers normally, the screen ends as with its button.
+  useAutoProbe(
+    useCallback(async () => {
+      if (isApiSuccess(await probeBackend({ dispatch }))) retry();
+    }, [dispatch, retry]),
+  );
 
   return <NetworkFailureView onRetry={retry} />;
 }

@@ -185,7 +185,8 @@ describe('OfferScreen opening and closing', () => {
       await user.press(screen.getByRole('button', { name: 'Actualiser' }));
       await waitFor(() => expect(requestsTo(SUPPLIER)).toHaveLength(2));
       await screen.findByText(COMPTOIR);
-      expect(openingSwitch(COMPTOIR).props.value).toBe(true);
+      // After an unanswered change, that reply also ends the offline state: one more reload.
+      await waitFor(() => expect(openingSwitch(COMPTOIR).props.value).toBe(true));
     },
   );
 });

@@ -1,4 +1,11 @@
-import type { PushListener, PushMessage, PushMessaging } from './push-message';
+import {
+  IDLE_STREAM,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+  type PushStreamListener,
+  type PushStreamStatus,
+} from './push-message';
 
 export type FakePush = PushMessaging & {
   /** Whether the merchant grants notifications; requestPermission answers with it. */
@@ -11,12 +18,18 @@ export type FakePush = PushMessaging & {
   emit(message: PushMessage): void;
   /** How many listeners are subscribed now. */
   listenerCount(): number;
+  /** Moves the stream to `state`, as the web stream does when it opens or fails. */
+  setStreamState(state: PushStreamStatus['state']): void;
+  /** How many times reconnect was called. */
+  reconnects: number;
 };
 
 export function createFakePush(
   options: { permission?: boolean; token?: string | null } = {},
 ): FakePush {
   const listeners = new Set<PushListener>();
+  const statusListeners = new Set<PushStreamListener>();
+  let status: PushStreamStatus = IDLE_STREAM;
   const fake: FakePush = {
     permission: options.permission ?? true,
     token: options.token === undefined ? 'fake-push-token' : options.token,
@@ -44,6 +57,22 @@ export function createFakePush(
       [...listeners].forEach((listener) => listener(message));
     },
     listenerCount: () => listeners.size,
+    streamStatus: () => status,
+    onStreamStatus(listener) {
+      const subscription: PushStreamListener = (next) => listener(next);
+      statusListeners.add(subscription);
+      return () => {
+        statusListeners.delete(subscription);
+      };
+    },
+    setStreamState(state) {
+      status = { state, since: Date.now() };
+      [...statusListeners].forEach((listener) => listener(status));
+    },
+    reconnects: 0,
+    reconnect() {
+      fake.reconnects += 1;
+    },
   };
   return fake;
 }

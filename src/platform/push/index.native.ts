@@ -2,9 +2,15 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { createFacility } from '../facility';
-import { toPushMessage, type PushMessaging } from './push-message';
+import { IDLE_STREAM, toPushMessage, type PushMessaging } from './push-message';
 
-export type { PushListener, PushMessage, PushMessaging } from './push-message';
+export type {
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  PushStreamListener,
+  PushStreamStatus,
+} from './push-message';
 
 type MessagingModule = typeof FirebaseMessaging;
 
@@ -74,6 +80,10 @@ const nativePush: PushMessaging = {
       return () => {};
     }
   },
+  // The platform delivers the messages: the app holds no stream of its own to watch.
+  streamStatus: () => IDLE_STREAM,
+  onStreamStatus: () => () => {},
+  reconnect() {},
 };
 
 export const push = createFacility<PushMessaging>(nativePush);

@@ -4,6 +4,21 @@ export type PushMessage = {
 
 export type PushListener = (message: PushMessage) => void;
 
+/**
+ * Where the stream that brings messages stands. Phones have no stream of their own (the
+ * platform delivers), so they stay "idle"; on the web, "connecting" is the first attempt,
+ * "down" a stream that closed or was refused and waits to open again. `since` is when
+ * that state began (ms since the epoch).
+ */
+export type PushStreamStatus = {
+  state: 'idle' | 'connecting' | 'open' | 'down';
+  since: number;
+};
+
+export type PushStreamListener = (status: PushStreamStatus) => void;
+
+export const IDLE_STREAM: PushStreamStatus = { state: 'idle', since: 0 };
+
 export type PushMessaging = {
   requestPermission(): Promise<boolean>;
   hasPermission(): Promise<boolean>;
@@ -11,6 +26,11 @@ export type PushMessaging = {
   getToken(): Promise<string>;
   /** Messages received while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: PushListener): () => void;
+  streamStatus(): PushStreamStatus;
+  /** Called at every change of the stream's status; returns the unsubscribe. */
+  onStreamStatus(listener: PushStreamListener): () => void;
+  /** A stream waiting to open again tries at once (the connection is known to be back). */
+  reconnect(): void;
 };
 
 // The app reads the data fields as texts; a nested object is kept as its JSON text.
