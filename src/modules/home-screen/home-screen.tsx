@@ -21,7 +21,7 @@ import { classifyPushMessage, runPushPermissionStep, useAlertLoop } from '../ord
 import type { DashboardTab } from './dashboard-colors';
 import { HomeView } from './home-view';
 import { useOfferStatus } from './offer-status';
-import { drawableOrders, splitCurrentOrders, type CurrentOrders } from './order-lists';
+import { drawableOrders, splitCurrentOrders, type CurrentOrders } from '../order-shared/order-lists';
 
 /** Nothing is drawn for this long after the phone turns. */
 export const TURN_BLANK_MS = 300;

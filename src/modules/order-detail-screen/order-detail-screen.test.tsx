@@ -11,7 +11,7 @@ import { createAppStore } from '../../store';
 import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { startSandbox, type Sandbox, type SandboxRequest } from '../../../sandbox/server';
-import { setShownTimeZone } from '../home-screen/order-dates';
+import { setShownTimeZone } from '../order-shared/order-dates';
 import { headerOf, renderDetail, TEXTS } from './order-detail-testing';
 
 const ACCEPTED = 'La commande a été correctement confirmée';

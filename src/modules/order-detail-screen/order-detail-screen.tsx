@@ -14,7 +14,7 @@ import {
 import type { Order } from '../../services/order-types';
 import { stateExceptionHandler, useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
-import { parseOrderContent } from './order-content';
+import { parseOrderContent } from '../order-shared/order-content';
 import { orderDetailModel } from './order-detail-model';
 import { OrderDetailView } from './order-detail-view';
 import { printOrderReceipt } from './print-receipt';

@@ -6,10 +6,10 @@ import { Loader } from '../../components/loader';
 import { upperCase } from '../../components/text-case';
 import type { TranslationSection } from '../../translations';
 import { AcceptanceFooter } from './components/acceptance-footer';
-import { OrderLines } from './components/order-lines';
+import { OrderLines } from '../order-shared/components/order-lines';
 import { RatingStars } from './components/rating-stars';
 import { RefusalDialog } from './components/refusal-dialog';
-import type { ContentGroup } from './order-content';
+import type { ContentGroup } from '../order-shared/order-content';
 import type { OrderDetailModel } from './order-detail-model';
 import { styles } from './order-detail-styles';
 
