@@ -658,7 +658,14 @@ function devOrders(now, nextSeq) {
 
 function initial() {
   const now = Date.now();
-  const state = { list: [], seq: 41 };
+  // failNext: the next `count` order actions answer `status` and change nothing.
+  // slowLists: the next `count` current-orders answers are taken at once and sent `ms` later.
+  const state = {
+    list: [],
+    seq: 41,
+    failNext: { status: 0, count: 0 },
+    slowLists: { ms: 0, count: 0 },
+  };
   const nextSeq = () => (state.seq += 1);
   state.list.push(...demoOrders(now, nextSeq), ...devOrders(now, nextSeq));
   return state;

@@ -1,5 +1,9 @@
 import type { Order } from '../../services/order-types';
-import { optionPriceText, productPriceText, quantityText } from '../order-shared/components/order-lines';
+import {
+  optionPriceText,
+  productPriceText,
+  quantityText,
+} from '../order-shared/components/order-lines';
 import { starFills } from './components/rating-stars';
 import { parseOrderContent } from '../order-shared/order-content';
 import { actionsOf, customerOf, orderDetailModel } from './order-detail-model';

@@ -122,6 +122,13 @@ export const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: DETAIL_COLORS.text,
   },
+  unreadableContent: {
+    marginTop: 12,
+    paddingHorizontal: 4,
+    fontSize: 15,
+    fontStyle: 'italic',
+    color: DETAIL_COLORS.red,
+  },
   instructionsBox: {
     // Grows with a long text rather than cutting it.
     minHeight: 120,

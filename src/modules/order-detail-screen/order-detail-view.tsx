@@ -12,11 +12,14 @@ import { RefusalDialog } from './components/refusal-dialog';
 import type { ContentGroup } from '../order-shared/order-content';
 import type { OrderDetailModel } from './order-detail-model';
 import { styles } from './order-detail-styles';
+import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 
 export interface OrderDetailViewProps {
   translate: TranslationSection;
   order: OrderDetailModel;
   productDetails: ContentGroup[];
+  /** The order's content could not be read: a line says so in place of the groups. */
+  contentUnreadable: boolean;
   isLoad: boolean;
   isLoadPrint: boolean;
   isOpenModal: boolean;
@@ -120,7 +123,13 @@ function FixedButton({
   );
 }
 
-function Details({ translate, order, productDetails, onCall }: OrderDetailViewProps) {
+function Details({
+  translate,
+  order,
+  productDetails,
+  contentUnreadable,
+  onCall,
+}: OrderDetailViewProps) {
   const { customer } = order;
   const phone = customer.phone;
   return (
@@ -180,7 +189,11 @@ function Details({ translate, order, productDetails, onCall }: OrderDetailViewPr
         </>
       ) : null}
 
-      <OrderLines groups={productDetails} />
+      {contentUnreadable ? (
+        <Text style={styles.unreadableContent}>{UNREADABLE_CONTENT_TEXT}</Text>
+      ) : (
+        <OrderLines groups={productDetails} />
+      )}
 
       <View style={styles.feeRow}>
         <Text style={styles.feeLabel}>{order.feeLabel ?? ''}</Text>
