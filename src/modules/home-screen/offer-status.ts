@@ -4,7 +4,8 @@ import { APP_COLORS } from '../../config/theme';
 import { EStatusCode, isApiSuccess, isRecord } from '../../services/api-types';
 import { getOffersAvailableStatus } from '../../services/offer.service';
 import { getIfAuthUser, getUserInfo } from '../../services/stored-login';
-import { stateExceptionHandler, type Dispatch } from '../../store';
+import { useReportCrash } from '../../components/use-report-crash';
+import type { Dispatch } from '../../store';
 
 export interface OfferCounts {
   open: number;
@@ -42,6 +43,7 @@ const INITIAL: OfferStatusState = { userName: '', open: 0, closed: 0, total: 0, 
 /** The banner's own state and its load: how many of the merchant's offers are open. */
 export function useOfferStatus(dispatch: Dispatch) {
   const [status, setStatus] = useState<OfferStatusState>(INITIAL);
+  const reportCrash = useReportCrash();
 
   const load = useCallback(async () => {
     try {
@@ -60,9 +62,9 @@ export function useOfferStatus(dispatch: Dispatch) {
       setStatus((current) => ({ ...current, loading: false }));
     } catch (error) {
       setStatus((current) => ({ ...current, loading: false }));
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      reportCrash(error);
     }
-  }, [dispatch]);
+  }, [dispatch, reportCrash]);
 
   return { status, load };
 }
