@@ -1,18 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { AppState } from 'react-native';
 
 import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
-import type { Order } from '../../services/order-types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { runPushPermissionStep } from '../order-alerts';
-import type { DashboardTab } from './dashboard-colors';
 import { HomeView } from './home-view';
 import { useOfferStatus } from './offer-status';
-import { useDashboardAlerts } from './use-dashboard-alerts';
+import { useDashboardAlerts, useDashboardPushMessages } from './use-dashboard-alerts';
 import { useDashboardOrders } from './use-dashboard-orders';
+import { useDashboardTabs } from './use-dashboard-tabs';
 import { useTurnBlank } from './use-turn-blank';
 
 export { TURN_BLANK_MS } from './use-turn-blank';
@@ -54,13 +53,17 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   const { loadCurrentOrders, loadFinishedOrders, setIsLoad } = orders;
   const { status: offerStatus, load: loadOfferStatus } = useOfferStatus(dispatch);
 
-  const [activeTab, setActiveTab] = useState<DashboardTab>(0);
-  // Listeners (push, app state) refresh what the merchant is looking at now.
-  const activeTabRef = useRef<DashboardTab>(0);
-  const showTab = useCallback((tab: DashboardTab) => {
-    activeTabRef.current = tab;
-    setActiveTab(tab);
-  }, []);
+  const alerts = useDashboardAlerts();
+  const navigate = useCallback(
+    (name: string, params?: object) => navigation.navigate(name, params),
+    [navigation],
+  );
+  const tabs = useDashboardTabs({
+    clearKindsOfTab: alerts.clearKindsOfTab,
+    loadFinishedOrders,
+    navigate,
+  });
+  const { activeTabRef, showTab } = tabs;
 
   const refresh = useCallback(async () => {
     try {
@@ -70,7 +73,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
     } catch (error) {
       reportCrash(error);
     }
-  }, [dispatch, reportCrash, loadCurrentOrders, loadFinishedOrders, setIsLoad]);
+  }, [dispatch, reportCrash, loadCurrentOrders, loadFinishedOrders, setIsLoad, activeTabRef]);
 
   const refreshAll = useCallback(() => {
     void refresh();
@@ -79,30 +82,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   useRefreshTriggers(refreshAll);
 
   const onNewOrder = useCallback(() => void refresh(), [refresh]);
-  const alerts = useDashboardAlerts({ onNewOrder, reportCrash });
-  const { clearKindsOfTab } = alerts;
-
-  const selectTab = useCallback(
-    (tab: DashboardTab) => {
-      clearKindsOfTab(tab);
-      const previous = activeTabRef.current;
-      showTab(tab);
-      if (tab === 2 && previous !== 2) void loadFinishedOrders();
-    },
-    [clearKindsOfTab, showTab, loadFinishedOrders],
-  );
-
-  const openOrderFrom = useMemo(() => {
-    const opener = (tab: DashboardTab) => (order: Order) => {
-      clearKindsOfTab(tab);
-      navigation.navigate(EScreenName.orderDetails, {
-        orderDetails: order,
-        isMasked: false,
-        isTourMode: false,
-      });
-    };
-    return { 0: opener(0), 1: opener(1), 2: opener(2) };
-  }, [clearKindsOfTab, navigation]);
+  useDashboardPushMessages({ addPendingKind: alerts.addPendingKind, onNewOrder, reportCrash });
 
   // Drawn anew on "Nouvelles" after every turn of the phone.
   const backToFirstTab = useCallback(() => showTab(0), [showTab]);
@@ -113,7 +93,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
       translate={translate}
       blank={blank}
       drawing={drawing}
-      activeTab={activeTab}
+      activeTab={tabs.activeTab}
       priority={orders.data.PRIORITY}
       simple={orders.data.SIMPLE}
       orderEnd={orders.orderEnd}
@@ -124,8 +104,8 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
       courierPending={alerts.courierPending}
       blinkOn={alerts.blinkOn}
       offerStatus={offerStatus}
-      onSelectTab={selectTab}
-      onOpenOrder={openOrderFrom}
+      onSelectTab={tabs.selectTab}
+      onOpenOrder={tabs.openOrderFrom}
       onSearch={() => navigation.navigate(EScreenName.searchProduct)}
       onRefresh={() => void refresh()}
       onOfferBanner={() =>

@@ -13,40 +13,15 @@ const KIND_CLEARED_BY_TAB: Record<DashboardTab, TypeNotification | null> = {
 };
 
 /**
- * The alert kinds pending on the dashboard, set by push messages and cleared by the
- * tab that shows them, and the blink phase of their headings.
+ * The alert kinds pending on the dashboard, cleared by the tab that shows them, and the
+ * blink phase of their headings.
  */
-export function useDashboardAlerts({
-  onNewOrder,
-  reportCrash,
-}: {
-  onNewOrder: () => void;
-  reportCrash: (error: unknown) => void;
-}) {
+export function useDashboardAlerts() {
   const [newNotificationDataEvent, setNewNotificationDataEvent] = useState<TypeNotification[]>([]);
 
   const addPendingKind = useCallback((kind: TypeNotification) => {
     setNewNotificationDataEvent((kinds) => (kinds.includes(kind) ? kinds : [...kinds, kind]));
   }, []);
-
-  // Kept while the merchant is on another tab or on an order: only removing the
-  // dashboard ends it.
-  useEffect(
-    () =>
-      push.onMessage((message) => {
-        try {
-          const kind = classifyPushMessage(message);
-          if (kind === 'workerIsComing') addPendingKind(ETypeNotification.WORKER_IS_COMING);
-          if (kind === 'newOrder') {
-            addPendingKind(ETypeNotification.NEW_ORDER);
-            onNewOrder();
-          }
-        } catch (error) {
-          reportCrash(error);
-        }
-      }),
-    [addPendingKind, onNewOrder, reportCrash],
-  );
 
   const clearKindsOfTab = useCallback((tab: DashboardTab) => {
     const cleared = KIND_CLEARED_BY_TAB[tab];
@@ -64,5 +39,36 @@ export function useDashboardAlerts({
   );
   const blinkOn = useAlertLoop(pending, 'dashboard');
 
-  return { newOrderPending, courierPending, blinkOn, clearKindsOfTab };
+  return { newOrderPending, courierPending, blinkOn, addPendingKind, clearKindsOfTab };
+}
+
+/**
+ * Push messages mark their kind pending; a new order also refreshes. Kept while the
+ * merchant is on another tab or on an order: only removing the dashboard ends it.
+ */
+export function useDashboardPushMessages({
+  addPendingKind,
+  onNewOrder,
+  reportCrash,
+}: {
+  addPendingKind: (kind: TypeNotification) => void;
+  onNewOrder: () => void;
+  reportCrash: (error: unknown) => void;
+}) {
+  useEffect(
+    () =>
+      push.onMessage((message) => {
+        try {
+          const kind = classifyPushMessage(message);
+          if (kind === 'workerIsComing') addPendingKind(ETypeNotification.WORKER_IS_COMING);
+          if (kind === 'newOrder') {
+            addPendingKind(ETypeNotification.NEW_ORDER);
+            onNewOrder();
+          }
+        } catch (error) {
+          reportCrash(error);
+        }
+      }),
+    [addPendingKind, onNewOrder, reportCrash],
+  );
 }

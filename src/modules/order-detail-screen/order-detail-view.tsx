@@ -130,8 +130,6 @@ function Details({
   contentUnreadable,
   onCall,
 }: OrderDetailViewProps) {
-  const { customer } = order;
-  const phone = customer.phone;
   return (
     <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
       {order.statusLabel ? <Text style={styles.statusLabel}>{order.statusLabel}</Text> : null}
@@ -150,28 +148,7 @@ function Details({
         </Text>
       ) : null}
 
-      <View style={styles.customerPanel}>
-        <View style={styles.blockTitleRow}>
-          <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_CUSTOMER}</Text>
-          {phone ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Appeler"
-              hitSlop={6}
-              onPress={() => onCall(phone)}
-              style={({ pressed }) => [styles.callButton, pressed && styles.callButtonPressed]}
-            >
-              <MaterialIcons name="phone" size={22} color="#fff" />
-            </Pressable>
-          ) : null}
-        </View>
-        {customer.name ? <Text style={styles.blockName}>{customer.name}</Text> : null}
-        {customer.street ? <Text style={styles.blockLine}>{customer.street}</Text> : null}
-        {customer.sublocality ? (
-          <Text style={styles.blockLine}>{`Quartier: ${customer.sublocality}`}</Text>
-        ) : null}
-        {customer.cityLine ? <Text style={styles.blockLine}>{customer.cityLine}</Text> : null}
-      </View>
+      <CustomerBlock translate={translate} order={order} onCall={onCall} />
 
       <View style={styles.merchantBlock}>
         <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_SUPPLIER}</Text>
@@ -212,5 +189,38 @@ function Details({
         </>
       ) : null}
     </ScrollView>
+  );
+}
+
+function CustomerBlock({
+  translate,
+  order,
+  onCall,
+}: Pick<OrderDetailViewProps, 'translate' | 'order' | 'onCall'>) {
+  const { customer } = order;
+  const phone = customer.phone;
+  return (
+    <View style={styles.customerPanel}>
+      <View style={styles.blockTitleRow}>
+        <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_CUSTOMER}</Text>
+        {phone ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Appeler"
+            hitSlop={6}
+            onPress={() => onCall(phone)}
+            style={({ pressed }) => [styles.callButton, pressed && styles.callButtonPressed]}
+          >
+            <MaterialIcons name="phone" size={22} color="#fff" />
+          </Pressable>
+        ) : null}
+      </View>
+      {customer.name ? <Text style={styles.blockName}>{customer.name}</Text> : null}
+      {customer.street ? <Text style={styles.blockLine}>{customer.street}</Text> : null}
+      {customer.sublocality ? (
+        <Text style={styles.blockLine}>{`Quartier: ${customer.sublocality}`}</Text>
+      ) : null}
+      {customer.cityLine ? <Text style={styles.blockLine}>{customer.cityLine}</Text> : null}
+    </View>
   );
 }
