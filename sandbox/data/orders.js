@@ -677,7 +677,10 @@ function nextSeq(state) {
 }
 
 /** A new order waiting for acceptance, placed now, accepted at the latest `minutes` from now. */
-function createWaiting(state, { ownerId = 1042, type, deliveryMode, minutes = 8, offer } = {}) {
+function createWaiting(
+  state,
+  { ownerId = 1042, type, deliveryMode, minutes = 8, offer, orderJson } = {},
+) {
   const offers = OFFERS_OF[ownerId] || OFFERS_OF[1042];
   const mode = deliveryMode || 'moviraDelivery';
   const order = makeOrder(
@@ -701,6 +704,8 @@ function createWaiting(state, { ownerId = 1042, type, deliveryMode, minutes = 8,
     },
     Date.now(),
   );
+  // A content as a faulty backend could send it (empty, not JSON).
+  if (typeof orderJson === 'string') order.orderJson = orderJson;
   state.orders.list.push(order);
   return order;
 }

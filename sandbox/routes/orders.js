@@ -292,6 +292,7 @@ function register(app) {
         deliveryMode: typeof b.deliveryMode === 'string' ? b.deliveryMode : undefined,
         minutes,
         push: b.push,
+        orderJson: typeof b.orderJson === 'string' ? b.orderJson : undefined,
       }),
     );
   });
