@@ -26,11 +26,11 @@ const WHITE = 'rgb(255, 255, 255)';
 
 const heading = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
 
-async function openDashboard() {
+async function openDashboard(waiting = 6) {
   const { page } = env;
   await openApp(env);
   await login(page);
-  await seeText(page, '[6] Nouvelles');
+  await seeText(page, `[${waiting}] Nouvelles`);
   await waitUntil(async () => (await sandboxState()).pushStreams > 0, {
     message: 'the dashboard never opened the push stream',
   });
@@ -38,7 +38,7 @@ async function openDashboard() {
 }
 
 async function openOrder(order) {
-  const page = await openDashboard();
+  const page = await openDashboard(7);
   await seeText(page, order.reference);
   await press(page, order.reference);
   await seeText(page, `REF : ${order.reference}`);
