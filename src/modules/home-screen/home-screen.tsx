@@ -14,8 +14,6 @@ import { useDashboardOrders } from './use-dashboard-orders';
 import { useDashboardTabs } from './use-dashboard-tabs';
 import { useTurnBlank } from './use-turn-blank';
 
-export { TURN_BLANK_MS } from './use-turn-blank';
-
 interface Navigation {
   navigate(name: string, params?: object): void;
   getParent(): { reset(state: { index: number; routes: { name: string }[] }): void } | undefined;
