@@ -382,6 +382,25 @@ describe('orders dashboard', () => {
     expect(banner).toHaveStyle({ backgroundColor: color });
   });
 
+  it('keeps the banner of the latest load when an older one answers after it', async () => {
+    let calls = 0;
+    backend.offers = () => {
+      calls += 1;
+      return calls === 1
+        ? { delayMs: 500, body: [{ available: false }] }
+        : { body: [{ available: true }] };
+    };
+    renderDashboard();
+    const banner = () => screen.getByTestId('offer-status-banner');
+    await waitFor(() =>
+      expect(banner()).toHaveProp('accessibilityLabel', 'Martin 1 Ouvert(s), 0 Fermé(s)'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(calls).toBeGreaterThanOrEqual(2);
+    expect(banner()).toHaveProp('accessibilityLabel', 'Martin 1 Ouvert(s), 0 Fermé(s)');
+    expect(banner()).toHaveStyle({ backgroundColor: '#388e3c' });
+  });
+
   it('blanks out for a moment when the phone turns, then opens on "Nouvelles"', async () => {
     backend.current = () => ({ body: { data: [order('C-1', 'done')] } });
     const { user } = renderDashboard();
