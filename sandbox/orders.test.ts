@@ -122,3 +122,39 @@ describe('sandbox orders', () => {
       expect(Date.parse(o.date.supplierAcceptLimit)).toBeGreaterThan(Date.now() + 4 * 60_000);
   });
 });
+
+describe('sandbox order controls', () => {
+  const accept = (id: string) =>
+    call(`ms-order/v3/orders/${id}/acceptPreparation`, {
+      method: 'PATCH',
+      body: { estimatedPreparationTime: 10 },
+    });
+
+  it('fails the next order action without changing the order, then answers as usual', async () => {
+    const { body } = await control('orders/new', { push: false });
+    expect((await control('orders/fail-next', { status: 503 })).status).toBe(200);
+    expect((await accept(body.order._id)).status).toBe(503);
+    const still = (await call(CURRENT)).body.data.find((o: WireOrder) => o._id === body.order._id);
+    expect(still.status.preparation).toBe('awaitingAcceptance');
+    expect((await accept(body.order._id)).status).toBe(200);
+  });
+
+  it('holds back a current-orders answer taken as the list stood when asked', async () => {
+    await control('orders/slow-list', { ms: 400 });
+    const started = Date.now();
+    const slow = call(CURRENT);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { body } = await control('orders/new', { push: false });
+    const fast = await call(CURRENT);
+    const held = await slow;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(400);
+    const ids = (answer: { body: { data: WireOrder[] } }) => answer.body.data.map((o) => o._id);
+    expect(ids(fast)).toContain(body.order._id);
+    expect(ids(held)).not.toContain(body.order._id);
+  });
+
+  it('gives a new order the content it is asked for', async () => {
+    const { body } = await control('orders/new', { push: false, orderJson: 'pas du JSON' });
+    expect(body.order.orderJson).toBe('pas du JSON');
+  });
+});

@@ -658,7 +658,14 @@ function devOrders(now, nextSeq) {
 
 function initial() {
   const now = Date.now();
-  const state = { list: [], seq: 41 };
+  // failNext: the next `count` order actions answer `status` and change nothing.
+  // slowLists: the next `count` current-orders answers are taken at once and sent `ms` later.
+  const state = {
+    list: [],
+    seq: 41,
+    failNext: { status: 0, count: 0 },
+    slowLists: { ms: 0, count: 0 },
+  };
   const nextSeq = () => (state.seq += 1);
   state.list.push(...demoOrders(now, nextSeq), ...devOrders(now, nextSeq));
   return state;
@@ -670,7 +677,10 @@ function nextSeq(state) {
 }
 
 /** A new order waiting for acceptance, placed now, accepted at the latest `minutes` from now. */
-function createWaiting(state, { ownerId = 1042, type, deliveryMode, minutes = 8, offer } = {}) {
+function createWaiting(
+  state,
+  { ownerId = 1042, type, deliveryMode, minutes = 8, offer, orderJson } = {},
+) {
   const offers = OFFERS_OF[ownerId] || OFFERS_OF[1042];
   const mode = deliveryMode || 'moviraDelivery';
   const order = makeOrder(
@@ -694,6 +704,8 @@ function createWaiting(state, { ownerId = 1042, type, deliveryMode, minutes = 8,
     },
     Date.now(),
   );
+  // A content as a faulty backend could send it (empty, not JSON).
+  if (typeof orderJson === 'string') order.orderJson = orderJson;
   state.orders.list.push(order);
   return order;
 }

@@ -57,6 +57,30 @@ function stateList(text, known) {
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 
+function delay(app, ms) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      app.timers.delete(timer);
+      resolve();
+    }, ms);
+    app.timers.add(timer);
+  });
+}
+
+/** A current-orders answer as the list stood when asked, held back when the control says so. */
+function heldBack(app, handler) {
+  return async (ctx) => {
+    const reply = handler(ctx);
+    const slow = ctx.state.orders.slowLists;
+    const isCurrent = ctx.query.has('preparationStates');
+    if (isCurrent && slow.count > 0 && slow.ms > 0) {
+      slow.count -= 1;
+      await delay(app, slow.ms);
+    }
+    return reply;
+  };
+}
+
 function listOrders({ state, account, query }) {
   const mine = state.orders.list.filter((o) => String(o.ownerId) === String(account.id));
   const globals = stateList(query.get('globalStates'), GLOBAL);
@@ -123,6 +147,11 @@ const conflict = (order, what) =>
 function orderAction(act) {
   return ({ state, account, params, body }) => {
     const id = params.orderId ?? params.id;
+    const fail = state.orders.failNext;
+    if (fail.count > 0) {
+      fail.count -= 1;
+      return error(fail.status, `Échec simulé (${fail.status}) pour la commande ${id}`);
+    }
     const order = orders.find(state, account.id, id);
     if (!order) return error(404, `Aucune commande ${id} pour ce marchand`);
     return act(order, isRecord(body) ? body : {}, state);
@@ -217,12 +246,39 @@ function announceNewOrder(app, options) {
 function register(app) {
   const { router } = app;
 
-  router.override('GET', 'ms-order/v3/orders/supplier', listOrders, { auth: true });
+  router.override('GET', 'ms-order/v3/orders/supplier', heldBack(app, listOrders), {
+    auth: true,
+  });
   for (const [template, act] of ACTIONS) {
     router.override('PATCH', template, orderAction(act), { auth: true });
   }
 
   router.sandbox('GET', 'orders', ({ state }) => json(200, state.orders.list));
+
+  // The next `count` (1) order actions answer `status` (500) and change nothing.
+  router.sandbox('POST', 'orders/fail-next', ({ state, body }) => {
+    const b = isRecord(body) ? body : {};
+    const status = b.status === undefined ? 500 : Number(b.status);
+    const count = b.count === undefined ? 1 : Number(b.count);
+    if (!Number.isInteger(status) || status < 400 || status > 599 || !Number.isInteger(count)) {
+      return error(400, 'Attendu : { status (400 à 599), count }');
+    }
+    state.orders.failNext = { status, count: Math.max(0, count) };
+    return json(200, { ok: true, failNext: state.orders.failNext });
+  });
+
+  // The next `count` (1) current-orders answers are taken when asked and sent `ms` later:
+  // an older answer that lands after a newer one.
+  router.sandbox('POST', 'orders/slow-list', ({ state, body }) => {
+    const b = isRecord(body) ? body : {};
+    const ms = Number(b.ms);
+    const count = b.count === undefined ? 1 : Number(b.count);
+    if (!Number.isFinite(ms) || ms < 0 || !Number.isInteger(count) || count < 0) {
+      return error(400, 'Attendu : { ms >= 0, count }');
+    }
+    state.orders.slowLists = { ms, count };
+    return json(200, { ok: true, slowLists: state.orders.slowLists });
+  });
 
   router.sandbox('POST', 'orders/new', ({ body }) => {
     const b = isRecord(body) ? body : {};
@@ -236,6 +292,7 @@ function register(app) {
         deliveryMode: typeof b.deliveryMode === 'string' ? b.deliveryMode : undefined,
         minutes,
         push: b.push,
+        orderJson: typeof b.orderJson === 'string' ? b.orderJson : undefined,
       }),
     );
   });

@@ -5,10 +5,14 @@ import {
   doneOrderAutonome,
   getEndOrders,
   getOrdersV3,
+  getOrderNow,
   orderReadyAction,
   refuseOrder,
+  sendOrderAction,
   validOrderPicked,
+  type OrderActionOutcome,
 } from './order.service';
+import { transportSettings } from './api-request';
 import { CURRENT_ORDERS_QUERY, FINISHED_ORDERS_GLOBAL_STATES } from './order-types';
 
 let server: TestServer;
@@ -142,5 +146,77 @@ describe('order actions', () => {
       acceptOrder({ dispatch, orderId: undefined as unknown as string, time: 10 }),
     ).rejects.toThrow(TypeError);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('how an order action was taken', () => {
+  const usualTimeout = transportSettings.timeoutMs;
+  afterEach(() => {
+    transportSettings.timeoutMs = usualTimeout;
+  });
+
+  it.each<[string, ScriptedReply, OrderActionOutcome]>([
+    ['200', { status: 200, body: {} }, 'done'],
+    ['409', { status: 409, body: { message: 'already accepted' } }, 'alreadyHandled'],
+    ['409 without a body', { status: 409 }, 'alreadyHandled'],
+    ['500', { status: 500, body: {} }, 'failed'],
+    ['201', { status: 201, body: {} }, 'failed'],
+    ['a dropped connection', { drop: true }, 'noReply'],
+  ])('an answer %s is read as expected', async (_case, reply, expected) => {
+    server.reply(() => reply);
+    expect(
+      await sendOrderAction({ dispatch, orderId: 'o1', request: { kind: 'accept', time: 15 } }),
+    ).toBe(expected);
+  });
+
+  it('an answer that comes after the time-out counts as no reply', async () => {
+    transportSettings.timeoutMs = 150;
+    server.reply(() => ({ status: 200, body: {}, delayMs: 600 }));
+    const outcome = await sendOrderAction({
+      dispatch,
+      orderId: 'o1',
+      request: { kind: 'ready' },
+    });
+    expect(outcome).toBe('noReply');
+    expect(server.requests[0]).toMatchObject({
+      method: 'PATCH',
+      url: '/ms-order/v3/orders/o1/orderReadyToDeliver',
+    });
+  });
+
+  it.each(['', '.', '..'])('sends nothing for the identifier %p', async (orderId) => {
+    await expect(
+      sendOrderAction({ dispatch, orderId, request: { kind: 'accept', time: 10 } }),
+    ).rejects.toThrow(TypeError);
+    await expect(refuseOrder({ dispatch, orderId, reason: 'x' })).rejects.toThrow(TypeError);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the order as the backend has it now', () => {
+  const current = { _id: 'c1', status: { preparation: 'inProgress' } };
+  const finished = { _id: 'f1', status: { preparation: 'refused' } };
+  const answer = (request: { url: string }): ScriptedReply =>
+    request.url.includes('preparationStates=')
+      ? { status: 200, body: { data: [current] } }
+      : { status: 200, body: { data: [finished] } };
+
+  it('finds a current order with one call', async () => {
+    server.reply(answer);
+    expect(await getOrderNow({ dispatch, orderId: 'c1' })).toEqual(current);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('looks among the finished orders next', async () => {
+    server.reply(answer);
+    expect(await getOrderNow({ dispatch, orderId: 'f1' })).toEqual(finished);
+    expect(server.requests[1].url).toContain('globalStates=processed,done,canceled');
+  });
+
+  it('gives null for an order in neither list and false when a list fails', async () => {
+    server.reply(answer);
+    expect(await getOrderNow({ dispatch, orderId: 'zz' })).toBeNull();
+    server.reply(() => ({ status: 500, body: {} }));
+    expect(await getOrderNow({ dispatch, orderId: 'c1' })).toBe(false);
   });
 });

@@ -1,7 +1,13 @@
 import type { Dispatch } from '../store';
 import { apiRequest } from './api-request';
-import { EStatusCode, isApiSuccess, isRecord, type ApiResponse } from './api-types';
-import type { Order, OrderId } from './order-types';
+import { EStatusCode, isApiFailure, isApiSuccess, isRecord, type ApiResponse } from './api-types';
+import {
+  CURRENT_ORDERS_QUERY,
+  FINISHED_ORDERS_DAYS,
+  FINISHED_ORDERS_GLOBAL_STATES,
+  type Order,
+  type OrderId,
+} from './order-types';
 import { ERouteApi, fillRoute } from './routes';
 
 interface WithDispatch {
@@ -25,9 +31,6 @@ function ordersOf(response: ApiResponse): Order[] | false {
   const { data } = response.json;
   return Array.isArray(data) ? (data as Order[]) : false;
 }
-
-const isStatus200 = (response: ApiResponse): boolean =>
-  response !== undefined && response.status === EStatusCode.success;
 
 /** New and current orders of the merchant, or `false` when the answer holds no list. */
 export async function getOrdersV3({
@@ -67,75 +70,118 @@ export async function getEndOrders({
   return ordersOf(response);
 }
 
-export async function acceptOrder({
+/**
+ * How the backend took an order action: done; refused as already handled (409: the
+ * order moved on, maybe by an earlier press whose answer was lost); no reply at all
+ * (the call may or may not have gone through); or any other failure.
+ */
+export type OrderActionOutcome = 'done' | 'alreadyHandled' | 'noReply' | 'failed';
+
+export type OrderActionRequest =
+  | { kind: 'accept'; time: number }
+  | { kind: 'refuse'; reason: string }
+  | { kind: 'ready' | 'picked' | 'delivered' };
+
+export type OrderActionKind = OrderActionRequest['kind'];
+
+const ACTION_ROUTES: Record<OrderActionKind, { template: string; placeholder: string }> = {
+  accept: { template: ERouteApi.acceptOrderV3, placeholder: 'orderId' },
+  refuse: { template: ERouteApi.refuseOrderV3, placeholder: 'id' },
+  ready: { template: ERouteApi.orderReadyActionV3, placeholder: 'orderId' },
+  picked: { template: ERouteApi.validOrderPickedV3, placeholder: 'orderId' },
+  delivered: { template: ERouteApi.doneDeliveryAutonome, placeholder: 'orderId' },
+};
+
+function bodyOf(request: OrderActionRequest): Record<string, unknown> {
+  if (request.kind === 'accept') return { estimatedPreparationTime: request.time };
+  if (request.kind === 'refuse') return { reason: request.reason };
+  return {};
+}
+
+function outcomeOf(response: ApiResponse): OrderActionOutcome {
+  if (response === undefined) return 'failed';
+  if (isApiFailure(response)) {
+    if (response.status === EStatusCode.upgradeApp) return 'alreadyHandled';
+    return response.status === undefined ? 'noReply' : 'failed';
+  }
+  return response.status === EStatusCode.success ? 'done' : 'failed';
+}
+
+/** Sends one action on an order and tells how the backend took it. */
+export async function sendOrderAction({
+  dispatch,
+  orderId,
+  request,
+}: WithDispatch & { orderId: OrderId; request: OrderActionRequest }): Promise<OrderActionOutcome> {
+  const { template, placeholder } = ACTION_ROUTES[request.kind];
+  const response = await apiRequest({
+    dispatch,
+    url: fillRoute(template, { [placeholder]: idText(orderId) }),
+    method: 'PATCH',
+    data: bodyOf(request),
+    overideRequest: true,
+  });
+  return outcomeOf(response);
+}
+
+const isDone = async (outcome: Promise<OrderActionOutcome>): Promise<boolean> =>
+  (await outcome) === 'done';
+
+export const acceptOrder = ({
   dispatch,
   orderId,
   time,
-}: WithDispatch & { orderId: OrderId; time: number }): Promise<boolean> {
-  const response = await apiRequest({
-    dispatch,
-    url: fillRoute(ERouteApi.acceptOrderV3, { orderId: idText(orderId) }),
-    method: 'PATCH',
-    data: { estimatedPreparationTime: time },
-    overideRequest: true,
-  });
-  return isStatus200(response);
-}
+}: WithDispatch & { orderId: OrderId; time: number }): Promise<boolean> =>
+  isDone(sendOrderAction({ dispatch, orderId, request: { kind: 'accept', time } }));
 
-export async function refuseOrder({
+export const refuseOrder = ({
   dispatch,
   orderId,
   reason,
-}: WithDispatch & { orderId: OrderId; reason: string }): Promise<boolean> {
-  const response = await apiRequest({
-    dispatch,
-    url: fillRoute(ERouteApi.refuseOrderV3, { id: idText(orderId) }),
-    method: 'PATCH',
-    data: { reason },
-    overideRequest: true,
-  });
-  return isStatus200(response);
-}
+}: WithDispatch & { orderId: OrderId; reason: string }): Promise<boolean> =>
+  isDone(sendOrderAction({ dispatch, orderId, request: { kind: 'refuse', reason } }));
 
-export async function orderReadyAction({
+export const orderReadyAction = ({
   dispatch,
   orderId,
-}: WithDispatch & { orderId: OrderId }): Promise<boolean> {
-  const response = await apiRequest({
-    dispatch,
-    url: fillRoute(ERouteApi.orderReadyActionV3, { orderId: idText(orderId) }),
-    method: 'PATCH',
-    data: {},
-    overideRequest: true,
-  });
-  return isStatus200(response);
-}
+}: WithDispatch & { orderId: OrderId }): Promise<boolean> =>
+  isDone(sendOrderAction({ dispatch, orderId, request: { kind: 'ready' } }));
 
-export async function validOrderPicked({
+export const validOrderPicked = ({
   dispatch,
   orderId,
-}: WithDispatch & { orderId: OrderId }): Promise<boolean> {
-  const response = await apiRequest({
-    dispatch,
-    url: fillRoute(ERouteApi.validOrderPickedV3, { orderId: idText(orderId) }),
-    method: 'PATCH',
-    data: {},
-    overideRequest: true,
-  });
-  return isStatus200(response);
-}
+}: WithDispatch & { orderId: OrderId }): Promise<boolean> =>
+  isDone(sendOrderAction({ dispatch, orderId, request: { kind: 'picked' } }));
 
 /** The merchant delivered the order himself. */
-export async function doneOrderAutonome({
+export const doneOrderAutonome = ({
   dispatch,
   id,
-}: WithDispatch & { id: OrderId }): Promise<boolean> {
-  const response = await apiRequest({
+}: WithDispatch & { id: OrderId }): Promise<boolean> =>
+  isDone(sendOrderAction({ dispatch, orderId: id, request: { kind: 'delivered' } }));
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The order as the backend has it now, looked up among the current orders and then
+ * among those finished in the dashboard's window: null when it is in neither,
+ * `false` when a list could not be loaded.
+ */
+export async function getOrderNow({
+  dispatch,
+  orderId,
+}: WithDispatch & { orderId: OrderId }): Promise<Order | null | false> {
+  const wanted = idText(orderId);
+  const matches = (order: unknown) => isRecord(order) && String(order._id) === wanted;
+  const current = await getOrdersV3({ dispatch, ...CURRENT_ORDERS_QUERY });
+  if (current === false) return false;
+  const inCurrent = current.find(matches);
+  if (inCurrent !== undefined) return inCurrent;
+  const finished = await getEndOrders({
     dispatch,
-    url: fillRoute(ERouteApi.doneDeliveryAutonome, { orderId: idText(id) }),
-    method: 'PATCH',
-    data: {},
-    overideRequest: true,
+    globalStates: FINISHED_ORDERS_GLOBAL_STATES,
+    fromDate: new Date(Date.now() - FINISHED_ORDERS_DAYS * DAY_MS).toISOString(),
   });
-  return response !== undefined && !('hasError' in response) && isStatus200(response);
+  if (finished === false) return false;
+  return finished.find(matches) ?? null;
 }

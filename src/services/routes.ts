@@ -44,15 +44,40 @@ export const ERouteApi = {
 
 export type RouteName = keyof typeof ERouteApi;
 
+/** Raised when a route would be built without a usable identifier. */
+export class MissingRouteIdentifierError extends TypeError {
+  constructor(placeholder: string) {
+    super(`The route has no usable identifier for "${placeholder}"`);
+    this.name = 'MissingRouteIdentifierError';
+  }
+}
+
+// As a path segment these name no record: "" drops the segment, "." and ".." move
+// the address up the path, even once encoded ("%2E" is decoded back by servers).
+const NOT_A_SEGMENT = new Set(['', '.', '..']);
+
 /**
  * Replaces each `$name` placeholder of a route with its value as one encoded
  * path segment, so an identifier holding "/", "?" or "#" cannot change the
- * address. Ordinary identifiers come out unchanged.
+ * address. Ordinary identifiers come out unchanged. A value missing, empty,
+ * "." or ".." in the path raises: that call must not be sent at all.
  */
-export function fillRoute(template: string, values: Record<string, string | number>): string {
+export function fillRoute(
+  template: string,
+  values: Record<string, string | number | null | undefined>,
+): string {
   let route = template;
   for (const [name, value] of Object.entries(values)) {
-    route = route.replace(`$${name}`, encodeURIComponent(String(value)));
+    const placeholder = `$${name}`;
+    const at = route.indexOf(placeholder);
+    const query = route.indexOf('?');
+    const inPath = at !== -1 && (query === -1 || at < query);
+    if (value === null || value === undefined) throw new MissingRouteIdentifierError(placeholder);
+    const text = String(value);
+    if (inPath && NOT_A_SEGMENT.has(text)) {
+      throw new MissingRouteIdentifierError(placeholder);
+    }
+    route = route.replace(placeholder, () => encodeURIComponent(text));
   }
   return route;
 }

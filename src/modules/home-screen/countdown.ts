@@ -1,4 +1,4 @@
-import { parseInstant } from './order-dates';
+import { parseInstant } from '../order-shared/order-dates';
 
 export const COUNTDOWN_STEP_MS = 1000;
 export const EXPIRED_TEXT = '00h00';

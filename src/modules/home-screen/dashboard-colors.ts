@@ -10,6 +10,8 @@ export const DASHBOARD_COLORS = {
   page: '#efefef',
   finishedHeading: '#494949',
   refreshStrip: '#388e3c',
+  /** Text on a heading in the on-phase of its blink. */
+  blinkText: '#fff',
 } as const;
 
 export interface HeadingState {
@@ -19,16 +21,27 @@ export interface HeadingState {
   blinkOn: boolean;
 }
 
+const isBlinkingOn = (tab: 0 | 1, state: HeadingState): boolean =>
+  state.blinkOn && (tab === 0 ? state.newOrderPending : state.courierPending);
+
 /** Background of a heading of "Nouvelles" or "En cours", and of the page behind its list. */
 export function headingBackground(tab: 0 | 1, state: HeadingState): string {
-  if (tab === 0 && state.newOrderPending && state.blinkOn) return DASHBOARD_COLORS.newOrderBlink;
-  if (tab === 1 && state.courierPending && state.blinkOn) return DASHBOARD_COLORS.courierBlink;
+  if (isBlinkingOn(tab, state)) {
+    return tab === 0 ? DASHBOARD_COLORS.newOrderBlink : DASHBOARD_COLORS.courierBlink;
+  }
   if (state.activeTab === tab) return DASHBOARD_COLORS.active;
   return APP_COLORS;
 }
 
 export const headingTextColor = (tab: DashboardTab, activeTab: DashboardTab): string =>
   tab === activeTab ? APP_COLORS : tab === 2 ? '#fff' : DASHBOARD_COLORS.inactiveText;
+
+/**
+ * Text and count of a heading of "Nouvelles" or "En cours": white on the red or orange
+ * of its blink's on-phase, where the app colour could not be read; otherwise as usual.
+ */
+export const blinkingHeadingTextColor = (tab: 0 | 1, state: HeadingState): string =>
+  isBlinkingOn(tab, state) ? DASHBOARD_COLORS.blinkText : headingTextColor(tab, state.activeTab);
 
 export const otherHeadingBackground = (activeTab: DashboardTab): string =>
   activeTab === 2 ? DASHBOARD_COLORS.active : APP_COLORS;

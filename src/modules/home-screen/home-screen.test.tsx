@@ -160,7 +160,7 @@ describe('orders dashboard', () => {
     expect(screen.getByText('[0] Nouvelles')).toBeTruthy();
   });
 
-  it('lets the last answer to arrive win when two loads overlap', async () => {
+  it('keeps the answer to the latest load when an older one lands after it', async () => {
     let calls = 0;
     backend.current = () => {
       calls += 1;
@@ -169,11 +169,57 @@ describe('orders dashboard', () => {
         : { body: { data: [order('FAST-1', 'awaitingAcceptance')] } };
     };
     renderDashboard();
-    // Two loads start together at first show: the fast answer is drawn, then the slow one replaces it.
+    // Two loads start together at first show: the older one answers last and is dropped.
     expect(await screen.findByText('FAST-1')).toBeTruthy();
-    expect(await screen.findByText('SLOW-1', {}, { timeout: 2000 })).toBeTruthy();
-    expect(screen.queryByText('FAST-1')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(screen.getByText('FAST-1')).toBeTruthy();
+    expect(screen.queryByText('SLOW-1')).toBeNull();
     expect(calls).toBe(2);
+  });
+
+  it('keeps a new order brought by a push while an older refresh is slow', async () => {
+    const { user, fakes } = renderDashboard();
+    expect(await screen.findByText(TEXTS.EMPTY_NEW_ORDER)).toBeTruthy();
+    // A refresh asked before the order came in, answered slowly with the list of then.
+    backend.current = () => ({ delayMs: 600, body: { data: [] } });
+    const before = currentCalls();
+    await user.press(screen.getByLabelText('Actualiser'));
+    await waitFor(() => expect(currentCalls()).toBe(before + 1));
+    // The push of the new order, whose refresh is answered at once.
+    backend.current = () => ({ body: { data: [order('NEW-1', 'awaitingAcceptance')] } });
+    act(() => fakes.push.emit(NEW_ORDER_PUSH));
+    expect(await screen.findByText('NEW-1')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(screen.getByText('NEW-1')).toBeTruthy();
+    expect(screen.getByText('[1] Nouvelles')).toBeTruthy();
+  });
+
+  it('writes the blinking heading in white in the on-phase only', async () => {
+    backend.current = () => ({
+      body: { data: [order('N-1', 'awaitingAcceptance'), order('C-1', 'inProgress')] },
+    });
+    const { fakes } = renderDashboard();
+    expect(await screen.findByText('N-1')).toBeTruthy();
+    const text = (name: RegExp) => screen.getByText(name);
+    act(() => {
+      fakes.push.emit(COURIER_PUSH);
+      fakes.push.emit(NEW_ORDER_PUSH);
+    });
+    const blinking = { timeout: 2500 };
+    await waitFor(
+      () => expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: '#d84315' }),
+      blinking,
+    );
+    expect(text(/Nouvelles/)).toHaveStyle({ color: '#fff' });
+    expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#ff8f00' });
+    expect(text(/En cours/)).toHaveStyle({ color: '#fff' });
+    // Off-phase: the usual colours, the active heading in the app colour.
+    await waitFor(
+      () => expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: '#efefef' }),
+      blinking,
+    );
+    expect(text(/Nouvelles/)).toHaveStyle({ color: APP_COLORS });
+    expect(text(/En cours/)).toHaveStyle({ color: '#efefef' });
   });
 
   it('blinks the heading of a pending alert until its tab is opened', async () => {
@@ -334,6 +380,25 @@ describe('orders dashboard', () => {
         .map((count) => count.props.children),
     ).toEqual([Number(open), Number(closed)]);
     expect(banner).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('keeps the banner of the latest load when an older one answers after it', async () => {
+    let calls = 0;
+    backend.offers = () => {
+      calls += 1;
+      return calls === 1
+        ? { delayMs: 500, body: [{ available: false }] }
+        : { body: [{ available: true }] };
+    };
+    renderDashboard();
+    const banner = () => screen.getByTestId('offer-status-banner');
+    await waitFor(() =>
+      expect(banner()).toHaveProp('accessibilityLabel', 'Martin 1 Ouvert(s), 0 Fermé(s)'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(calls).toBeGreaterThanOrEqual(2);
+    expect(banner()).toHaveProp('accessibilityLabel', 'Martin 1 Ouvert(s), 0 Fermé(s)');
+    expect(banner()).toHaveStyle({ backgroundColor: '#388e3c' });
   });
 
   it('blanks out for a moment when the phone turns, then opens on "Nouvelles"', async () => {

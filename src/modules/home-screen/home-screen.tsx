@@ -1,31 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { AppState } from 'react-native';
 
-import { DEVICE_ORIENTATION, type DeviceOrientation } from '../../config/theme';
+import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
-import { push } from '../../platform/push';
-import { getEndOrders, getOrdersV3 } from '../../services/order.service';
-import {
-  CURRENT_ORDERS_QUERY,
-  ETypeNotification,
-  FINISHED_ORDERS_DAYS,
-  FINISHED_ORDERS_GLOBAL_STATES,
-  type Order,
-  type TypeNotification,
-} from '../../services/order-types';
-import { getIfAuthUser, getUserInfo, type UserParams } from '../../services/stored-login';
-import { stateExceptionHandler, useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import type { TranslationSection } from '../../translations';
-import { classifyPushMessage, runPushPermissionStep, useAlertLoop } from '../order-alerts';
-import type { DashboardTab } from './dashboard-colors';
+import { runPushPermissionStep } from '../order-alerts';
 import { HomeView } from './home-view';
 import { useOfferStatus } from './offer-status';
-import { drawableOrders, splitCurrentOrders, type CurrentOrders } from './order-lists';
-
-/** Nothing is drawn for this long after the phone turns. */
-export const TURN_BLANK_MS = 300;
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { useDashboardAlerts, useDashboardPushMessages } from './use-dashboard-alerts';
+import { useDashboardOrders } from './use-dashboard-orders';
+import { useDashboardTabs } from './use-dashboard-tabs';
+import { useTurnBlank } from './use-turn-blank';
 
 interface Navigation {
   navigate(name: string, params?: object): void;
@@ -37,97 +24,12 @@ interface HomeScreenProps {
   navigation: Navigation;
 }
 
-/** The merchant's zone from the stored record; undefined leaves the one known so far. */
-function zoneOf(user: UserParams | null): string | null | undefined {
-  if (user === null || user.conciergerie === undefined || user.conciergerie === null) {
-    return undefined;
-  }
-  const zone = user.conciergerie.timezone;
-  return typeof zone === 'string' && zone !== '' ? zone : null;
-}
-
-/** A pending kind is cleared by the tab that shows it: new orders and couriers. */
-const KIND_CLEARED_BY_TAB: Record<DashboardTab, TypeNotification | null> = {
-  0: ETypeNotification.NEW_ORDER,
-  1: ETypeNotification.WORKER_IS_COMING,
-  2: null,
-};
-
-export function HomeScreen({ route, navigation }: HomeScreenProps) {
-  const translate = useMemo(() => route.params?.translate ?? {}, [route.params?.translate]);
-  const dispatch = useAppDispatch();
+/** Every event that refreshes the dashboard: first show, focus, foreground, network back. */
+function useRefreshTriggers(refreshAll: () => void) {
   const networkFailedMessage = useAppSelector((state) => state.state.networkFailedMessage);
-
-  const [isLoad, setIsLoad] = useState(true);
-  const [isLoadOther, setIsLoadOther] = useState(false);
-  const [data, setData] = useState<CurrentOrders>({ PRIORITY: [], SIMPLE: [] });
-  const [orderEnd, setOrderEnd] = useState<Order[]>([]);
-  const [timezone, setTimezone] = useState<string | null>(null);
-  const [lastLoadedAt, setLastLoadedAt] = useState<number | null>(null);
-  const [activeTab, setActiveTab] = useState<DashboardTab>(0);
-  // Listeners (push, app state) refresh what the merchant is looking at now.
-  const activeTabRef = useRef<DashboardTab>(0);
-  const [newNotificationDataEvent, setNewNotificationDataEvent] = useState<TypeNotification[]>([]);
-  const { status: offerStatus, load: loadOfferStatus } = useOfferStatus(dispatch);
-
-  const fail = useCallback(
-    (error: unknown) =>
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } })),
-    [dispatch],
-  );
-
-  const loadCurrentOrders = useCallback(async () => {
-    setIsLoad(true);
-    // The login can end while a refresh is under way (a 401 removes the stored
-    // record): that is the sign-in screen's moment, not a crash.
-    if (!(await getIfAuthUser())) {
-      setIsLoad(false);
-      return;
-    }
-    const zone = zoneOf(await getUserInfo());
-    if (zone !== undefined) setTimezone(zone);
-    const orders = await getOrdersV3({ dispatch, ...CURRENT_ORDERS_QUERY });
-    if (orders !== false) {
-      setData(splitCurrentOrders(orders));
-      setLastLoadedAt(Date.now());
-    }
-    setIsLoad(false);
-  }, [dispatch]);
-
-  const loadFinishedOrders = useCallback(async () => {
-    try {
-      setIsLoadOther(true);
-      const orders = await getEndOrders({
-        dispatch,
-        globalStates: FINISHED_ORDERS_GLOBAL_STATES,
-        fromDate: new Date(Date.now() - FINISHED_ORDERS_DAYS * DAY_MS).toISOString(),
-      });
-      if (orders !== false) setOrderEnd(drawableOrders(orders));
-      setIsLoadOther(false);
-    } catch (error) {
-      fail(error);
-    }
-  }, [dispatch, fail]);
-
-  const refresh = useCallback(async () => {
-    try {
-      if (activeTabRef.current === 2) await loadFinishedOrders();
-      else await loadCurrentOrders();
-      runPushPermissionStep({ dispatch, onRegistered: () => setIsLoad(false) }).catch(fail);
-    } catch (error) {
-      fail(error);
-    }
-  }, [dispatch, fail, loadCurrentOrders, loadFinishedOrders]);
-
-  const refreshAll = useCallback(() => {
-    void refresh();
-    void loadOfferStatus();
-  }, [refresh, loadOfferStatus]);
 
   // Also runs at first show.
   useEffect(() => {
-    // A load shows its loading state the moment it starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (networkFailedMessage.isOffline !== true) refreshAll();
   }, [networkFailedMessage, refreshAll]);
 
@@ -139,106 +41,70 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
     });
     return () => subscription.remove();
   }, [refreshAll]);
+}
 
-  const addPendingKind = useCallback((kind: TypeNotification) => {
-    setNewNotificationDataEvent((kinds) => (kinds.includes(kind) ? kinds : [...kinds, kind]));
-  }, []);
+export function HomeScreen({ route, navigation }: HomeScreenProps) {
+  const translate = useMemo(() => route.params?.translate ?? {}, [route.params?.translate]);
+  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const orders = useDashboardOrders(dispatch, reportCrash);
+  const { loadCurrentOrders, loadFinishedOrders, setIsLoad } = orders;
+  const { status: offerStatus, load: loadOfferStatus } = useOfferStatus(dispatch);
 
-  // Kept while the merchant is on another tab or on an order: only removing the
-  // dashboard ends it.
-  useEffect(
-    () =>
-      push.onMessage((message) => {
-        try {
-          const kind = classifyPushMessage(message);
-          if (kind === 'workerIsComing') addPendingKind(ETypeNotification.WORKER_IS_COMING);
-          if (kind === 'newOrder') {
-            addPendingKind(ETypeNotification.NEW_ORDER);
-            void refresh();
-          }
-        } catch (error) {
-          fail(error);
-        }
-      }),
-    [addPendingKind, refresh, fail],
+  const alerts = useDashboardAlerts();
+  const navigate = useCallback(
+    (name: string, params?: object) => navigation.navigate(name, params),
+    [navigation],
   );
+  const tabs = useDashboardTabs({
+    clearKindsOfTab: alerts.clearKindsOfTab,
+    loadFinishedOrders,
+    navigate,
+  });
+  const { activeTabRef, showTab } = tabs;
 
-  const clearKindsOfTab = useCallback((tab: DashboardTab) => {
-    const cleared = KIND_CLEARED_BY_TAB[tab];
-    if (cleared === null) return;
-    setNewNotificationDataEvent((kinds) =>
-      kinds.includes(cleared) ? kinds.filter((kind) => kind !== cleared) : kinds,
-    );
-  }, []);
+  const refresh = useCallback(async () => {
+    try {
+      if (activeTabRef.current === 2) await loadFinishedOrders();
+      else await loadCurrentOrders();
+      runPushPermissionStep({ dispatch, onRegistered: () => setIsLoad(false) }).catch(reportCrash);
+    } catch (error) {
+      reportCrash(error);
+    }
+  }, [dispatch, reportCrash, loadCurrentOrders, loadFinishedOrders, setIsLoad, activeTabRef]);
 
-  const showTab = useCallback((tab: DashboardTab) => {
-    activeTabRef.current = tab;
-    setActiveTab(tab);
-  }, []);
+  const refreshAll = useCallback(() => {
+    void refresh();
+    void loadOfferStatus();
+  }, [refresh, loadOfferStatus]);
+  useRefreshTriggers(refreshAll);
 
-  const selectTab = useCallback(
-    (tab: DashboardTab) => {
-      clearKindsOfTab(tab);
-      const previous = activeTabRef.current;
-      showTab(tab);
-      if (tab === 2 && previous !== 2) void loadFinishedOrders();
-    },
-    [clearKindsOfTab, showTab, loadFinishedOrders],
-  );
+  const onNewOrder = useCallback(() => void refresh(), [refresh]);
+  useDashboardPushMessages({ addPendingKind: alerts.addPendingKind, onNewOrder, reportCrash });
 
-  const openOrderFrom = useMemo(() => {
-    const opener = (tab: DashboardTab) => (order: Order) => {
-      clearKindsOfTab(tab);
-      navigation.navigate(EScreenName.orderDetails, {
-        orderDetails: order,
-        isMasked: false,
-        isTourMode: false,
-      });
-    };
-    return { 0: opener(0), 1: opener(1), 2: opener(2) };
-  }, [clearKindsOfTab, navigation]);
-
-  // After the first show and after every turn of the phone, a short blank, then the
-  // dashboard drawn anew on "Nouvelles".
-  const orientation = DEVICE_ORIENTATION(useWindowDimensions());
-  const [drawnOrientation, setDrawnOrientation] = useState<DeviceOrientation | null>(null);
-  const [drawing, setDrawing] = useState(0);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setDrawnOrientation(orientation);
-      setDrawing((count) => count + 1);
-      showTab(0);
-    }, TURN_BLANK_MS);
-    return () => clearTimeout(timer);
-  }, [orientation, showTab]);
-
-  const newOrderPending = newNotificationDataEvent.includes(ETypeNotification.NEW_ORDER);
-  const courierPending = newNotificationDataEvent.includes(ETypeNotification.WORKER_IS_COMING);
-  const pending = useMemo(
-    () => ({ newOrder: newOrderPending, workerIsComing: courierPending }),
-    [newOrderPending, courierPending],
-  );
-  const blinkOn = useAlertLoop(pending, 'dashboard');
+  // Drawn anew on "Nouvelles" after every turn of the phone.
+  const backToFirstTab = useCallback(() => showTab(0), [showTab]);
+  const { blank, drawing } = useTurnBlank(backToFirstTab);
 
   return (
     <HomeView
       translate={translate}
-      blank={drawnOrientation !== orientation}
-      drawing={String(drawing)}
-      activeTab={activeTab}
-      priority={data.PRIORITY}
-      simple={data.SIMPLE}
-      orderEnd={orderEnd}
-      isLoad={isLoad}
-      isLoadOther={isLoadOther}
-      timezone={timezone}
-      lastLoadedAt={lastLoadedAt}
-      newOrderPending={newOrderPending}
-      courierPending={courierPending}
-      blinkOn={blinkOn}
+      blank={blank}
+      drawing={drawing}
+      activeTab={tabs.activeTab}
+      priority={orders.data.PRIORITY}
+      simple={orders.data.SIMPLE}
+      orderEnd={orders.orderEnd}
+      isLoad={orders.isLoad}
+      isLoadOther={orders.isLoadOther}
+      timezone={orders.timezone}
+      lastLoadedAt={orders.lastLoadedAt}
+      newOrderPending={alerts.newOrderPending}
+      courierPending={alerts.courierPending}
+      blinkOn={alerts.blinkOn}
       offerStatus={offerStatus}
-      onSelectTab={selectTab}
-      onOpenOrder={openOrderFrom}
+      onSelectTab={tabs.selectTab}
+      onOpenOrder={tabs.openOrderFrom}
       onSearch={() => navigation.navigate(EScreenName.searchProduct)}
       onRefresh={() => void refresh()}
       onOfferBanner={() =>

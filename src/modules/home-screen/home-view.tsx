@@ -9,6 +9,7 @@ import { OfferStatusBanner } from './components/offer-status-banner';
 import { OrderList } from './components/order-list';
 import { TabRow } from './components/tab-row';
 import {
+  blinkingHeadingTextColor,
   DASHBOARD_COLORS,
   headingBackground,
   headingTextColor,
@@ -92,14 +93,14 @@ function Tabs(props: HomeViewProps) {
           {
             text: `[${priority.length}] ${translate.TAB_NEW_TITLE ?? ''} `,
             background: headingBackground(0, headingState),
-            color: headingTextColor(0, activeTab),
+            color: blinkingHeadingTextColor(0, headingState),
             selected: activeTab === 0,
             onPress: () => onSelectTab(0),
           },
           {
             text: `[${simple.length}] ${translate.TAB_PROGRESS_TITLE ?? ''} `,
             background: headingBackground(1, headingState),
-            color: headingTextColor(1, activeTab),
+            color: blinkingHeadingTextColor(1, headingState),
             selected: activeTab === 1,
             onPress: () => onSelectTab(1),
           },

@@ -4,7 +4,9 @@ import { APP_COLORS } from '../../config/theme';
 import { EStatusCode, isApiSuccess, isRecord } from '../../services/api-types';
 import { getOffersAvailableStatus } from '../../services/offer.service';
 import { getIfAuthUser, getUserInfo } from '../../services/stored-login';
-import { stateExceptionHandler, type Dispatch } from '../../store';
+import { useLatestRequest } from '../../components/use-latest-request';
+import { useReportCrash } from '../../components/use-report-crash';
+import type { Dispatch } from '../../store';
 
 export interface OfferCounts {
   open: number;
@@ -42,13 +44,18 @@ const INITIAL: OfferStatusState = { userName: '', open: 0, closed: 0, total: 0, 
 /** The banner's own state and its load: how many of the merchant's offers are open. */
 export function useOfferStatus(dispatch: Dispatch) {
   const [status, setStatus] = useState<OfferStatusState>(INITIAL);
+  const reportCrash = useReportCrash();
+  const loads = useLatestRequest();
 
   const load = useCallback(async () => {
+    // An older count that lands after a newer one is dropped.
+    const ticket = loads.begin();
     try {
       setStatus((current) => ({ ...current, loading: true }));
       const response = await getOffersAvailableStatus({ dispatch });
       const user = (await getIfAuthUser()) ? await getUserInfo() : null;
       const userName = typeof user?.lastName === 'string' ? user.lastName : '';
+      if (!ticket.isCurrent()) return;
       if (
         isApiSuccess(response) &&
         response.status === EStatusCode.success &&
@@ -60,9 +67,9 @@ export function useOfferStatus(dispatch: Dispatch) {
       setStatus((current) => ({ ...current, loading: false }));
     } catch (error) {
       setStatus((current) => ({ ...current, loading: false }));
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      reportCrash(error);
     }
-  }, [dispatch]);
+  }, [dispatch, reportCrash, loads]);
 
   return { status, load };
 }

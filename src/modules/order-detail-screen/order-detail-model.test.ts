@@ -1,7 +1,11 @@
 import type { Order } from '../../services/order-types';
-import { optionPriceText, productPriceText, quantityText } from './components/order-lines';
+import {
+  optionPriceText,
+  productPriceText,
+  quantityText,
+} from '../order-shared/components/order-lines';
 import { starFills } from './components/rating-stars';
-import { parseOrderContent } from './order-content';
+import { parseOrderContent } from '../order-shared/order-content';
 import { actionsOf, customerOf, orderDetailModel } from './order-detail-model';
 
 const order = (extra: Partial<Order>): Order => ({ _id: 'o-1', ...extra });

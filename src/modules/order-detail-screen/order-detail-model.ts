@@ -6,9 +6,9 @@ import {
   EOrderType,
   type Order,
 } from '../../services/order-types';
-import { amountText } from '../home-screen/components/order-card';
-import { formatOrderDate } from '../home-screen/order-dates';
-import { preparationOf } from '../home-screen/order-lists';
+import { amountText, priceText } from '../order-shared/order-amounts';
+import { formatOrderDate } from '../order-shared/order-dates';
+import { preparationOf } from '../order-shared/order-lists';
 
 /** What the merchant may do with the order in its present state. */
 export interface OrderActions {
@@ -78,7 +78,6 @@ function numberOf(value: unknown): number | null {
 }
 
 /** "12.50 €" */
-export const priceText = (value: number): string => `${value.toFixed(2)} €`;
 
 export function actionsOf(order: Order): OrderActions {
   const preparation = preparationOf(order);

@@ -11,8 +11,10 @@ import { createAppStore } from '../../store';
 import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { startSandbox, type Sandbox, type SandboxRequest } from '../../../sandbox/server';
-import { setShownTimeZone } from '../home-screen/order-dates';
+import { setShownTimeZone } from '../order-shared/order-dates';
 import { headerOf, renderDetail, TEXTS } from './order-detail-testing';
+import { ALREADY_HANDLED_TEXT } from './use-order-action-runner';
+import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 
 const ACCEPTED = 'La commande a été correctement confirmée';
 const NOT_ACCEPTED = 'Erreur lors de la confirmation de la commande';
@@ -64,6 +66,11 @@ const waitingOrder = (extra: (o: SandboxOrder) => boolean = () => true) =>
       o.deliveryMode === 'moviraDelivery' &&
       extra(o),
   );
+
+/** The next order action is answered with this status and changes nothing. */
+const failNextAction = (status: number) => {
+  sandbox.state.orders.failNext = { status, count: 1 };
+};
 
 const actionCalls = (action: string): SandboxRequest[] =>
   sandbox.state.requests.filter(
@@ -247,12 +254,55 @@ describe('the order in full', () => {
 });
 
 describe('content that cannot be read', () => {
-  it('brings up the crash screen for a content that is not JSON', async () => {
-    const store = createAppStore();
-    renderDetail({ ...waitingOrder(), orderJson: '[{"category": "Plats",' } as Order, store);
-    await waitFor(() => expect(store.getState().state.exceptionHandlerError.isError).toBe(true));
-    expect(store.getState().state.exceptionHandlerError.error).toBeInstanceOf(SyntaxError);
-    expect(screen.getByLabelText('Chargement')).toBeTruthy();
+  it.each([
+    ['cut short', '[{"category": "Plats",'],
+    ['empty', ''],
+    ['plain text', 'pizza x2'],
+  ])(
+    'shows the order with its footer and a line in place of a content %s',
+    async (_what, orderJson) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = createAppStore();
+      const order = { ...waitingOrder(), orderJson } as Order;
+      renderDetail(order, store);
+      expect(await screen.findByText(UNREADABLE_CONTENT_TEXT)).toBeTruthy();
+      expect(screen.getByText(TEXTS.TITLE_DETAILS_ADDRESS_CUSTOMER)).toBeTruthy();
+      for (const button of ['10 min', '15 min', '25 min', 'REFUSER']) {
+        expect(screen.getByText(button)).toBeTruthy();
+      }
+      expect(screen.queryByLabelText('Chargement')).toBeNull();
+      expect(store.getState().state.exceptionHandlerError.isError).toBe(false);
+      expect(fakes().crashReporter.recorded).toHaveLength(1);
+      expect(fakes().crashReporter.recorded[0]).toBeInstanceOf(SyntaxError);
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('accepts an order whose content cannot be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const order = { ...waitingOrder(), orderJson: '' } as Order;
+    const { user } = renderDetail(order);
+    await user.press(await screen.findByText('15 min'));
+    await answer('OK');
+    expect(await screen.findByText(ACCEPTED, {}, LONG)).toBeTruthy();
+    await expectClosed(order);
+    expect(stateOf(order)?.preparation).toBe('inProgress');
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the fixed buttons of an order in preparation whose content cannot be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const base = waitingOrder();
+    const order = {
+      ...base,
+      orderJson: 'not json',
+      status: { ...(base.status as object), preparation: 'inProgress' },
+    } as Order;
+    renderDetail(order);
+    expect(await screen.findByText(UNREADABLE_CONTENT_TEXT)).toBeTruthy();
+    expect(screen.getByText('IMPRIMER')).toBeTruthy();
+    expect(screen.getByText('Commande prête')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -336,15 +386,32 @@ describe('accepting', () => {
 
   it('stays on the order with the footer back when the acceptance is refused', async () => {
     const order = waitingOrder();
-    // Accepted meanwhile from another phone: the backend answers 409.
-    stateOf(order)!.preparation = 'inProgress';
+    failNextAction(500);
     const { user } = renderDetail(order);
     await user.press(await screen.findByText('10 min'));
     await answer('OK');
     expect(await screen.findByText(NOT_ACCEPTED, {}, LONG)).toBeTruthy();
     expect(screen.getByText(headerOf(order))).toBeTruthy();
     expect(screen.getByText('10 min')).toBeTruthy();
+    expect(actionCalls('acceptPreparation')[0].status).toBe(500);
+  });
+
+  it('reloads an order accepted meanwhile and says it was already handled', async () => {
+    const order = waitingOrder();
+    // Accepted meanwhile from another phone: the backend answers 409.
+    stateOf(order)!.preparation = 'inProgress';
+    stateOf(order)!.global = 'processing';
+    const { user } = renderDetail(order);
+    await user.press(await screen.findByText('10 min'));
+    await answer('OK');
+    expect(await screen.findByText(ALREADY_HANDLED_TEXT, {}, LONG)).toBeTruthy();
     expect(actionCalls('acceptPreparation')[0].status).toBe(409);
+    expect(screen.getByText(headerOf(order))).toBeTruthy();
+    // Its real state: in preparation, so printed and marked ready, no longer accepted.
+    expect(await screen.findByText('IMPRIMER')).toBeTruthy();
+    expect(screen.getByText('Commande prête')).toBeTruthy();
+    expect(screen.queryByText('10 min')).toBeNull();
+    expect(screen.queryByText(NOT_ACCEPTED)).toBeNull();
   });
 });
 
@@ -446,7 +513,7 @@ describe('refusing', () => {
 
   it('keeps the reason typed when the refusal fails', async () => {
     const order = waitingOrder();
-    stateOf(order)!.preparation = 'inProgress';
+    failNextAction(500);
     const { user } = await openRefusal(order);
     await user.type(screen.getByPlaceholderText('Explications'), 'Cuisine saturée');
     await user.press(screen.getByText('Refuser la commande'));
@@ -486,12 +553,12 @@ describe('ready, collected, delivered', () => {
 
   it('goes back without a message when "ready" is refused', async () => {
     const order = inState('inProgress', 'moviraDelivery');
-    stateOf(order)!.preparation = 'done';
+    failNextAction(500);
     const { user } = renderDetail(order);
     await user.press(await screen.findByText('Commande prête'));
     await answer('Ok');
     await expectClosed(order);
-    expect(actionCalls('orderReadyToDeliver')[0].status).toBe(409);
+    expect(actionCalls('orderReadyToDeliver')[0].status).toBe(500);
     expect(screen.queryByText(ACCEPTED)).toBeNull();
     expect(screen.queryByText(NOT_ACCEPTED)).toBeNull();
   });
@@ -509,7 +576,7 @@ describe('ready, collected, delivered', () => {
 
   it('stays when the collection is refused', async () => {
     const order = inState('done', 'removalOnSite');
-    stateOf(order)!.global = 'done';
+    failNextAction(500);
     const { user } = renderDetail(order);
     await user.press(await screen.findByText('RETRAIT EFFECTUÉ'));
     await answer('Ok');
@@ -533,17 +600,40 @@ describe('ready, collected, delivered', () => {
     expect(stateOf(order)?.delivery).toBe('done');
   });
 
-  it('stays with the footer back when the delivery is answered 409', async () => {
+  it('stays with the footer back when the delivery is refused', async () => {
     const order = inState('done', 'supplierDelivery');
-    stateOf(order)!.delivery = 'done';
+    failNextAction(500);
     const { user } = renderDetail(order);
     await user.press(await screen.findByText("J'AI LIVRÉ"));
     await answer('Oui');
     expect(await screen.findByText(NOT_ACCEPTED, {}, LONG)).toBeTruthy();
-    expect(actionCalls('deliveryDone')[0].status).toBe(409);
+    expect(actionCalls('deliveryDone')[0].status).toBe(500);
     expect(screen.getByText("J'AI LIVRÉ")).toBeTruthy();
     expect(screen.getByText(headerOf(order))).toBeTruthy();
   });
+
+  it.each([
+    ['ready', 'inProgress', 'moviraDelivery', 'Commande prête', 'Ok', 'orderReadyToDeliver'],
+    ['collected', 'done', 'removalOnSite', 'RETRAIT EFFECTUÉ', 'Ok', 'orderPicked'],
+    ['delivered', 'done', 'supplierDelivery', "J'AI LIVRÉ", 'Oui', 'deliveryDone'],
+  ])(
+    'reloads the order when "%s" is answered 409, and stays on it',
+    async (_action, preparation, mode, button, ok, path) => {
+      const order = inState(preparation, mode);
+      // Moved on meanwhile: the courier took it, or it was closed from the back office.
+      stateOf(order)!.preparation = 'done';
+      stateOf(order)!.delivery = 'done';
+      stateOf(order)!.global = 'done';
+      stateOf(order)!.label = 'Terminée ailleurs';
+      const { user } = renderDetail(order);
+      await user.press(await screen.findByText(button));
+      await answer(ok);
+      expect(await screen.findByText(ALREADY_HANDLED_TEXT, {}, LONG)).toBeTruthy();
+      expect(actionCalls(path)[0].status).toBe(409);
+      expect(screen.getByText(headerOf(order))).toBeTruthy();
+      expect(await screen.findByText('Terminée ailleurs')).toBeTruthy();
+    },
+  );
 });
 
 describe('while a call runs', () => {

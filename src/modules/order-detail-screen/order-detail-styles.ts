@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { APP_COLORS } from '../../config/theme';
+import { ORDER_COLORS } from '../order-shared/order-colors';
 
 export const DETAIL_COLORS = {
-  text: '#212121',
+  text: ORDER_COLORS.text,
   red: '#d32f2f',
-  darkGrey: '#616161',
-  tag: '#494949',
+  darkGrey: ORDER_COLORS.darkGrey,
+  tag: ORDER_COLORS.tag,
   panel: '#f5f5f5',
-  heading: '#eeeeee',
-  rule: '#e0e0e0',
+  heading: ORDER_COLORS.heading,
+  rule: ORDER_COLORS.rule,
   footer: '#efefef',
   footerRule: '#bdbdbd',
   lightButton: '#e0e0e0',
@@ -120,6 +121,13 @@ export const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: 'bold',
     color: DETAIL_COLORS.text,
+  },
+  unreadableContent: {
+    marginTop: 12,
+    paddingHorizontal: 4,
+    fontSize: 15,
+    fontStyle: 'italic',
+    color: DETAIL_COLORS.red,
   },
   instructionsBox: {
     // Grows with a long text rather than cutting it.

@@ -7,17 +7,20 @@ import { PrintFailureBanner, REPRINT_TEXT } from '../../printing/print-state-lin
 import { upperCase } from '../../components/text-case';
 import type { TranslationSection } from '../../translations';
 import { AcceptanceFooter } from './components/acceptance-footer';
-import { OrderLines } from './components/order-lines';
+import { OrderLines } from '../order-shared/components/order-lines';
 import { RatingStars } from './components/rating-stars';
 import { RefusalDialog } from './components/refusal-dialog';
-import type { ContentGroup } from './order-content';
+import type { ContentGroup } from '../order-shared/order-content';
 import type { OrderDetailModel } from './order-detail-model';
 import { styles } from './order-detail-styles';
+import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 
 export interface OrderDetailViewProps {
   translate: TranslationSection;
   order: OrderDetailModel;
   productDetails: ContentGroup[];
+  /** The order's content could not be read: a line says so in place of the groups. */
+  contentUnreadable: boolean;
   isLoad: boolean;
   isLoadPrint: boolean;
   /** Why the order's last print failed; null when it did not. */
@@ -130,9 +133,13 @@ function FixedButton({
   );
 }
 
-function Details({ translate, order, productDetails, onCall }: OrderDetailViewProps) {
-  const { customer } = order;
-  const phone = customer.phone;
+function Details({
+  translate,
+  order,
+  productDetails,
+  contentUnreadable,
+  onCall,
+}: OrderDetailViewProps) {
   return (
     <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
       {order.statusLabel ? <Text style={styles.statusLabel}>{order.statusLabel}</Text> : null}
@@ -151,28 +158,7 @@ function Details({ translate, order, productDetails, onCall }: OrderDetailViewPr
         </Text>
       ) : null}
 
-      <View style={styles.customerPanel}>
-        <View style={styles.blockTitleRow}>
-          <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_CUSTOMER}</Text>
-          {phone ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Appeler"
-              hitSlop={6}
-              onPress={() => onCall(phone)}
-              style={({ pressed }) => [styles.callButton, pressed && styles.callButtonPressed]}
-            >
-              <MaterialIcons name="phone" size={22} color="#fff" />
-            </Pressable>
-          ) : null}
-        </View>
-        {customer.name ? <Text style={styles.blockName}>{customer.name}</Text> : null}
-        {customer.street ? <Text style={styles.blockLine}>{customer.street}</Text> : null}
-        {customer.sublocality ? (
-          <Text style={styles.blockLine}>{`Quartier: ${customer.sublocality}`}</Text>
-        ) : null}
-        {customer.cityLine ? <Text style={styles.blockLine}>{customer.cityLine}</Text> : null}
-      </View>
+      <CustomerBlock translate={translate} order={order} onCall={onCall} />
 
       <View style={styles.merchantBlock}>
         <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_SUPPLIER}</Text>
@@ -190,7 +176,11 @@ function Details({ translate, order, productDetails, onCall }: OrderDetailViewPr
         </>
       ) : null}
 
-      <OrderLines groups={productDetails} />
+      {contentUnreadable ? (
+        <Text style={styles.unreadableContent}>{UNREADABLE_CONTENT_TEXT}</Text>
+      ) : (
+        <OrderLines groups={productDetails} />
+      )}
 
       <View style={styles.feeRow}>
         <Text style={styles.feeLabel}>{order.feeLabel ?? ''}</Text>
@@ -209,5 +199,38 @@ function Details({ translate, order, productDetails, onCall }: OrderDetailViewPr
         </>
       ) : null}
     </ScrollView>
+  );
+}
+
+function CustomerBlock({
+  translate,
+  order,
+  onCall,
+}: Pick<OrderDetailViewProps, 'translate' | 'order' | 'onCall'>) {
+  const { customer } = order;
+  const phone = customer.phone;
+  return (
+    <View style={styles.customerPanel}>
+      <View style={styles.blockTitleRow}>
+        <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_CUSTOMER}</Text>
+        {phone ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Appeler"
+            hitSlop={6}
+            onPress={() => onCall(phone)}
+            style={({ pressed }) => [styles.callButton, pressed && styles.callButtonPressed]}
+          >
+            <MaterialIcons name="phone" size={22} color="#fff" />
+          </Pressable>
+        ) : null}
+      </View>
+      {customer.name ? <Text style={styles.blockName}>{customer.name}</Text> : null}
+      {customer.street ? <Text style={styles.blockLine}>{customer.street}</Text> : null}
+      {customer.sublocality ? (
+        <Text style={styles.blockLine}>{`Quartier: ${customer.sublocality}`}</Text>
+      ) : null}
+      {customer.cityLine ? <Text style={styles.blockLine}>{customer.cityLine}</Text> : null}
+    </View>
   );
 }

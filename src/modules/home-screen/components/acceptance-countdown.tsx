@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { barColor, countdownStep, TIME_COLOR_WITH_COURIER, type CountdownStep } from '../countdown';
 import { everySecond } from '../countdown-clock';
-import { parseInstant } from '../order-dates';
+import { parseInstant } from '../../order-shared/order-dates';
 import { paintOf } from './bar-paint';
 import { ProgressBar } from './progress-bar';
 

@@ -2,7 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import type { Order } from '../../../services/order-types';
 import { BUILTIN_CATALOGUE } from '../../../translations/builtin-catalogue';
-import { OrderCard, badgeOf } from './order-card';
+import { badgeOf } from '../../order-shared/order-badges';
+import { OrderCard } from './order-card';
 import { OrderList } from './order-list';
 
 const TEXTS = BUILTIN_CATALOGUE['fr-FR'].M_HOME_SCREEN;

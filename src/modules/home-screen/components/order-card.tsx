@@ -3,19 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrintStateLine } from '../../../printing/print-state-line';
 import { isRecord } from '../../../services/api-types';
-import {
-  EDeliveryMode,
-  EOrderStatusPreparation,
-  EOrderType,
-  type Order,
-} from '../../../services/order-types';
+import { EOrderStatusPreparation, type Order } from '../../../services/order-types';
 import type { TranslationSection } from '../../../translations';
 import { deliveryTimeoutOf } from '../countdown';
-import { formatOrderDate, setShownTimeZone } from '../order-dates';
-import { preparationOf } from '../order-lists';
+import { amountText } from '../../order-shared/order-amounts';
+import { badgeOf } from '../../order-shared/order-badges';
+import { ORDER_COLORS } from '../../order-shared/order-colors';
+import { formatOrderDate, setShownTimeZone } from '../../order-shared/order-dates';
+import { preparationOf } from '../../order-shared/order-lists';
 import { AcceptanceCountdown } from './acceptance-countdown';
 
-export const ORDER_ACCENT_COLOR = '#e64a19';
+export const ORDER_ACCENT_COLOR = ORDER_COLORS.accent;
 
 export interface OrderCardProps {
   /** The order drawn by this card. */
@@ -24,35 +22,6 @@ export interface OrderCardProps {
   isMasked: boolean;
   timezone: string | null;
   translate: TranslationSection;
-}
-
-interface Badge {
-  text: string;
-  color: string;
-}
-
-export function badgeOf(order: Order, translate: TranslationSection): Badge | null {
-  if (order.deliveryMode === EDeliveryMode.REMOVAL_ON_SITE) {
-    return { text: translate.TITLE_WITHDRAWAL ?? '', color: '#f39c12' };
-  }
-  if (order.deliveryMode !== EDeliveryMode.MOVIRA_DELIVERY) return null;
-  switch (order.type) {
-    case EOrderType.IMMEDIATE:
-      return { text: translate.TITLE_DELIVERY ?? '', color: '#2980b9' };
-    case EOrderType.ENTERPRISE:
-      return { text: translate.TITLE_ENTERPRISE ?? '', color: '#E91E63' };
-    case EOrderType.SCHEDULED:
-      return { text: translate.TITLE_SCHEDULED ?? '', color: '#9b59b6' };
-    default:
-      return null;
-  }
-}
-
-/** "12.50 €"; nothing for 0, a missing amount or one that is not a number. */
-export function amountText(amount: unknown): string | null {
-  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return null;
-  return `${value.toFixed(2)} €`;
 }
 
 // Backend records may hold anything: only texts (and numbers) are drawn.

@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 
 
 import type { Order } from '../../../services/order-types';
 import type { TranslationSection } from '../../../translations';
-import { orderKey } from '../order-lists';
+import { orderKey } from '../../order-shared/order-lists';
 import { OrderCard } from './order-card';
 
 export interface OrderListProps {

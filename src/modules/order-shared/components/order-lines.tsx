@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { priceText } from '../order-amounts';
+import { ORDER_COLORS } from '../order-colors';
 import type { ContentGroup, ContentLine } from '../order-content';
-import { priceText } from '../order-detail-model';
-import { DETAIL_COLORS, styles as detailStyles } from '../order-detail-styles';
+import { sectionHeading } from '../order-styles';
 
 /** "2x"; nothing when the line has no quantity. */
 export const quantityText = (quantity: number | null): string | null =>
@@ -55,8 +56,8 @@ export function OrderLines({ groups }: { groups: ContentGroup[] }) {
       {groups.map((group, groupIndex) => (
         <View key={groupIndex}>
           {group.category !== null ? (
-            <View style={detailStyles.headingBox}>
-              <Text style={detailStyles.headingText}>{group.category}</Text>
+            <View style={sectionHeading.box}>
+              <Text style={sectionHeading.text}>{group.category}</Text>
             </View>
           ) : null}
           {group.products.map((line, lineIndex) => (
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: DETAIL_COLORS.rule,
+    borderBottomColor: ORDER_COLORS.rule,
   },
   productRow: {
     flexDirection: 'row',
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
     alignItems: 'center',
-    backgroundColor: DETAIL_COLORS.tag,
+    backgroundColor: ORDER_COLORS.tag,
   },
   tagText: {
     color: '#fff',
@@ -97,13 +98,13 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 15,
     fontWeight: 'bold',
-    color: DETAIL_COLORS.text,
+    color: ORDER_COLORS.text,
     marginRight: 8,
     marginTop: 1,
   },
   productPrice: {
     fontSize: 15,
-    color: DETAIL_COLORS.text,
+    color: ORDER_COLORS.text,
     marginTop: 1,
   },
   optionRow: {
@@ -115,11 +116,11 @@ const styles = StyleSheet.create({
   optionName: {
     flex: 1,
     fontSize: 14,
-    color: DETAIL_COLORS.darkGrey,
+    color: ORDER_COLORS.darkGrey,
     marginRight: 8,
   },
   optionPrice: {
     fontSize: 14,
-    color: DETAIL_COLORS.darkGrey,
+    color: ORDER_COLORS.darkGrey,
   },
 });

@@ -55,8 +55,8 @@ function groupOf(value: unknown): ContentGroup | null {
 
 /**
  * The category groups of an order's `orderJson`. A text that is not JSON at all is an
- * error for the caller (the crash screen); JSON of another shape, or lines with fields
- * missing, give whatever can still be drawn.
+ * error for the caller, which says so and reports it; JSON of another shape, or lines
+ * with fields missing, give whatever can still be drawn.
  */
 export function parseOrderContent(orderJson: unknown): ParsedContent {
   let content: unknown = orderJson;
