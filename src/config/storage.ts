@@ -8,6 +8,7 @@ export const EStorageKey = {
   CONFIGURATION_SERVER: '@configuration_server',
   PRINTER: '@printer_config',
   PRINTING: '@printing_config',
+  PENDING_DEVICE_WITHDRAWALS: '@pending_device_withdrawals',
 } as const;
 
 export type StorageKey = (typeof EStorageKey)[keyof typeof EStorageKey];
