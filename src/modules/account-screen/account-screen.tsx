@@ -79,19 +79,15 @@ async function readAccount(dispatch: Dispatch): Promise<LoadedAccount> {
   return { env, account, developer: user.developerMode === true };
 }
 
-export function AccountScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+/** What the screen shows, read again on every focus; the loader shows in between. */
+function useAccountData() {
   const dispatch = useAppDispatch();
   const reportCrash = useReportCrash();
   const [loading, setLoading] = useState(true);
   const [account, setAccount] = useState<JsonRecord>({});
-  const [logoutOpen, setLogoutOpen] = useState(false);
   const [environment, setEnvironment] = useState('');
   const [environmentShown, setEnvironmentShown] = useState(false);
   const [developer, setDeveloper] = useState(false);
-  const deletionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const signingOut = useRef(false);
-
   useFocusEffect(
     useCallback(() => {
       let focused = true;
@@ -113,6 +109,18 @@ export function AccountScreen({ route, navigation }: Props) {
       };
     }, [dispatch, reportCrash]),
   );
+  return { loading, setLoading, account, environment, environmentShown, developer };
+}
+
+export function AccountScreen({ route, navigation }: Props) {
+  const texts = route.params?.translate ?? {};
+  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const { loading, setLoading, account, environment, environmentShown, developer } =
+    useAccountData();
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const deletionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const signingOut = useRef(false);
 
   useEffect(
     () => () => {

@@ -30,17 +30,11 @@ const isRefusal = (result: ApiResponse): boolean =>
   result.status >= 400 &&
   result.status < 500;
 
-export function UpdatePasswordScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+/** The e-mail of the signed-in merchant, read from the account once; loading until then. */
+function useAccountEmail(setLoading: (loading: boolean) => void) {
   const dispatch = useAppDispatch();
   const reportCrash = useReportCrash();
-  const [loading, setLoading] = useState(true);
   const [email, setEmail] = useState('');
-  const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
-  const [errors, setErrors] = useState<FormError[]>([]);
-  // The button can be pressed again while the change is on its way.
-  const sending = useRef(false);
-
   useEffect(() => {
     let mounted = true;
     (async () => {
@@ -59,7 +53,20 @@ export function UpdatePasswordScreen({ route, navigation }: Props) {
     return () => {
       mounted = false;
     };
-  }, [dispatch, reportCrash]);
+  }, [dispatch, reportCrash, setLoading]);
+  return email;
+}
+
+export function UpdatePasswordScreen({ route, navigation }: Props) {
+  const texts = route.params?.translate ?? {};
+  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const [loading, setLoading] = useState(true);
+  const email = useAccountEmail(setLoading);
+  const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
+  const [errors, setErrors] = useState<FormError[]>([]);
+  // The button can be pressed again while the change is on its way.
+  const sending = useRef(false);
 
   const signOut = async () => {
     try {
