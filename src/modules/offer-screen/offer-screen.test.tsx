@@ -503,7 +503,7 @@ describe('OfferScreen with many offers and crossing answers', () => {
   });
   const answerOf = (offers: object[]) => ({ status: 200, body: { status: 200, data: { offers } } });
 
-  it('draws only the first cards of 5,000 offers, and the rest as the list scrolls', async () => {
+  it('draws only the first cards of 5,000 offers', async () => {
     const offers = Array.from({ length: 5000 }, (_, i) => offerNamed(`Offre ${i + 1}`, i));
     const server = await startTestServer(() => answerOf(offers));
     try {
