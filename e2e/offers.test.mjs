@@ -206,7 +206,8 @@ test('a failed change shows the error toast', async () => {
   await control('offers/fail', { count: 1 });
   await openingSwitch(page, PIZZERIA).click();
   await seeText(page, "Une erreur est survenue lors de la mise à jour de l'offre");
-  assert.equal(await openingSwitch(page, PIZZERIA).isChecked(), true);
+  // Refused: the switch shows the offer as it is, closed.
+  await waitUntil(async () => !(await openingSwitch(page, PIZZERIA).isChecked()));
   await shot(page, 'offers-error-toast');
   assert.equal((await offersOfDemo())[1].open, false);
 });

@@ -12,7 +12,12 @@ function register({ router }) {
   router.endPoint(
     'PATCH',
     'api/user/service/modifyPassword',
-    ({ account, body }) => {
+    ({ state, account, body }) => {
+      const fault = state.passwordFaults;
+      if (fault && fault.count > 0) {
+        fault.count -= 1;
+        return error(fault.status, 'Échec simulé du changement de mot de passe');
+      }
       const { newPassword, oldPassword } = isRecord(body) ? body : {};
       if (oldPassword !== account.password) return error(400, 'Ancien mot de passe incorrect');
       if (typeof newPassword !== 'string' || newPassword === '')
@@ -22,6 +27,13 @@ function register({ router }) {
     },
     { auth: true },
   );
+
+  // The next `count` (default 1) password changes answer `status` (default 500), changing nothing.
+  router.sandbox('POST', 'password/fail', ({ state, body }) => {
+    const { count = 1, status = 500 } = isRecord(body) ? body : {};
+    state.passwordFaults = { count: Number(count) || 0, status: Number(status) || 500 };
+    return json(200, state.passwordFaults);
+  });
 
   router.endPoint(
     'GET',

@@ -151,6 +151,29 @@ function register(app) {
     return json(200, { ok: true, offer: offers.offerRecord(offer) });
   });
 
+  // A chain with thousands of outlets: `count` (default 5000) generated offers after the account's own.
+  router.sandbox('POST', 'offers/many', ({ state, body }) => {
+    const count = isRecord(body) && 'count' in body ? Number(body.count) : 5000;
+    if (!Number.isInteger(count) || count < 0 || count > 20000)
+      return error(400, 'Attendu : { count } entier entre 0 et 20000');
+    const list = offers.ofAccount(state, accountOf(body));
+    for (let i = 1; i <= count; i += 1) {
+      list.push({
+        id: `generated-${i}`,
+        mwServiceId: 100000 + i,
+        odooPriceListId: 12,
+        displayName: `Point de vente ${i}`,
+        description: `Point de vente ${i}`,
+        phoneNumber: '01 00 00 00 00',
+        open: i % 2 === 0,
+        onHoliday: false,
+        planningActive: true,
+        planning: [],
+      });
+    }
+    return json(200, { ok: true, offers: list.length });
+  });
+
   router.sandbox('POST', 'offers/clear', ({ state, body }) => {
     state.offers.byAccount[accountOf(body)] = [];
     return json(200, { ok: true });

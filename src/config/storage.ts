@@ -9,6 +9,7 @@ export const EStorageKey = {
   PRINTER: '@printer_config',
   PRINTING: '@printing_config',
   PRINT_STATES: '@print_states',
+  PENDING_DEVICE_WITHDRAWALS: '@pending_device_withdrawals',
 } as const;
 
 export type StorageKey = (typeof EStorageKey)[keyof typeof EStorageKey];

@@ -7,6 +7,7 @@ import { CrashBoundary } from '../modules/exception-handler/crash-boundary';
 import { MaintenanceScreen } from '../modules/maintenance-screen/maintenance-screen';
 import { UpgradeScreen } from '../modules/upgrade-screen/upgrade-screen';
 import { isApiSuccess, isRecord } from '../services/api-types';
+import { retryPendingWithdrawals } from '../services/device-withdrawal';
 import { getIfAuthUser, getUserInfo } from '../services/stored-login';
 import { getConfiguration, getLegalCgu, userAccountInfo } from '../services/user.service';
 import {
@@ -74,6 +75,7 @@ export function RootNavigator() {
       .catch(fail)
       .finally(() => setStartupFinished(true));
     void checkTermsOfUse(dispatch).catch(fail);
+    void retryPendingWithdrawals().catch(fail);
   }, [dispatch]);
 
   useEffect(() => {

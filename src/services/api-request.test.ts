@@ -458,7 +458,7 @@ describe('back online', () => {
 });
 
 describe('logout', () => {
-  it('withdraws the registration first, then removes the three keys', async () => {
+  it('removes the three keys at once and withdraws the registration in the background', async () => {
     await setAuthUser(user);
     await storeData(
       { id: 'dev 9/x', active: true, token: 't' },
@@ -472,6 +472,7 @@ describe('logout', () => {
     });
     const { dispatch } = createRecordingStore();
     await expect(logout(dispatch)).resolves.toBe(true);
+    await flush();
 
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0].method).toBe('PUT');
@@ -481,9 +482,10 @@ describe('logout', () => {
       active: false,
       token: 't',
     });
-    // The call still carried the login: the record goes only after it.
+    // The call carries the ended login's token, though the phone is signed out before it lands.
     expect(server.requests[0].headers.authorization).toBe('Bearer token-abc');
-    expect(userStoredDuringCall).toBe(true);
+    expect(server.requests[0].headers['x-user-login']).toBe('chef@resto.fr');
+    expect(userStoredDuringCall).toBe(false);
     expect(await getIfAuthUser()).toBe(false);
     expect(await getData(EStorageKey.USER_TOKEN_NOTIFICATIONS)).toBeNull();
     expect(await getData(EStorageKey.PRINTER)).toBeNull();

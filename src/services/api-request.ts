@@ -1,5 +1,5 @@
 import { getConfigEnvironement } from '../config/environment';
-import { EStorageKey, getData, removeData } from '../config/storage';
+import { EStorageKey, removeData } from '../config/storage';
 import { device } from '../platform/device';
 import type { Dispatch } from '../store';
 import { updateStatus } from '../store/auth';
@@ -18,6 +18,7 @@ import {
   type JsonRecord,
   type SearchParameters,
 } from './api-types';
+import { takeDeviceWithdrawal, withdrawInBackground } from './device-withdrawal';
 import { ERouteApi } from './routes';
 import { getUserInfo, removeAuthUser } from './stored-login';
 
@@ -225,25 +226,13 @@ export interface NotificationDevice {
   [field: string]: unknown;
 }
 
-/** Withdraws this phone's push registration, if one is stored. */
-export async function unregistred({ dispatch }: { dispatch: Dispatch }): Promise<void> {
-  const stored = await getData<NotificationDevice>(EStorageKey.USER_TOKEN_NOTIFICATIONS);
-  if (stored === null || stored === undefined) return;
-  if (!isRecord(stored)) {
-    await removeData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
-    return;
-  }
-  const record = { ...(stored as NotificationDevice), active: false };
-  // Removed before the call, so a 403 on it (which logs out again) finds nothing to withdraw.
-  await removeData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
-  // A registration whose call failed was stored without an id: the backend has nothing to withdraw.
-  if (record.id === undefined || record.id === null || record.id === '') return;
-  await apiRequest({
-    dispatch,
-    url: `${ERouteApi.unregisterNotification}${encodeURIComponent(String(record.id))}`,
-    method: 'put',
-    data: record,
-  });
+/**
+ * Withdraws this phone's push registration, if one is stored. The call goes on
+ * in the background: ending a login never waits for the backend.
+ */
+export async function unregistred(_request: { dispatch: Dispatch }): Promise<void> {
+  const withdrawal = await takeDeviceWithdrawal();
+  if (withdrawal) void withdrawInBackground(withdrawal);
 }
 
 /** Ends the login on this phone. The caller dispatches `updateStatus` itself. */

@@ -6,6 +6,7 @@ import {
   getConfigEnvironement,
   type ConfigEnvironement,
 } from '../../config/environment';
+import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName } from '../../navigation/route-names';
 import { device } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
@@ -13,7 +14,7 @@ import { logout } from '../../services/api-request';
 import { isApiSuccess, isRecord, type JsonRecord } from '../../services/api-types';
 import { getIfAuthUser, getUserInfo } from '../../services/stored-login';
 import { userAccountInfo } from '../../services/user.service';
-import { stateExceptionHandler, updateStatus, useAppDispatch, type Dispatch } from '../../store';
+import { updateStatus, useAppDispatch, type Dispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { AccountView, type AccountCard, type AccountEntryKey } from './account-view';
 import { openConfiguredDocument } from './open-document';
@@ -78,18 +79,15 @@ async function readAccount(dispatch: Dispatch): Promise<LoadedAccount> {
   return { env, account, developer: user.developerMode === true };
 }
 
-export function AccountScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+/** What the screen shows, read again on every focus; the loader shows in between. */
+function useAccountData() {
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
   const [loading, setLoading] = useState(true);
   const [account, setAccount] = useState<JsonRecord>({});
-  const [logoutOpen, setLogoutOpen] = useState(false);
   const [environment, setEnvironment] = useState('');
   const [environmentShown, setEnvironmentShown] = useState(false);
   const [developer, setDeveloper] = useState(false);
-  const deletionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const signingOut = useRef(false);
-
   useFocusEffect(
     useCallback(() => {
       let focused = true;
@@ -103,16 +101,26 @@ export function AccountScreen({ route, navigation }: Props) {
           if (loaded.developer) setDeveloper(true);
           setLoading(false);
         })
-        .catch((error: unknown) => {
-          dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-        });
+        .catch(reportCrash);
       return () => {
         focused = false;
         // The next visit shows the loader until the account has been read again.
         setLoading(true);
       };
-    }, [dispatch]),
+    }, [dispatch, reportCrash]),
   );
+  return { loading, setLoading, account, environment, environmentShown, developer };
+}
+
+export function AccountScreen({ route, navigation }: Props) {
+  const texts = route.params?.translate ?? {};
+  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const { loading, setLoading, account, environment, environmentShown, developer } =
+    useAccountData();
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const deletionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const signingOut = useRef(false);
 
   useEffect(
     () => () => {
@@ -128,7 +136,7 @@ export function AccountScreen({ route, navigation }: Props) {
       await logout(dispatch);
       dispatch(updateStatus({ loggedIn: false }));
     } catch (error) {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      reportCrash(error);
     } finally {
       signingOut.current = false;
       setLogoutOpen(false);
@@ -136,9 +144,7 @@ export function AccountScreen({ route, navigation }: Props) {
   };
 
   const openHelp = () => {
-    openConfiguredDocument(HELP_DOCUMENT_KEY).catch((error: unknown) => {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-    });
+    openConfiguredDocument(HELP_DOCUMENT_KEY).catch(reportCrash);
   };
 
   const askDeletion = () => {

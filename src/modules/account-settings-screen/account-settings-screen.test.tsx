@@ -105,7 +105,7 @@ describe('AccountSettingsScreen', () => {
     },
   );
 
-  it('takes the steps one after the other, the withdrawal first and the sign-out last', async () => {
+  it('takes the steps one after the other and signs out last, without waiting for the withdrawal', async () => {
     const { store } = await renderSettings(EConfigEnvironement.dev);
     const mark = jest.fn();
     server.reply((request) => {
@@ -138,15 +138,27 @@ describe('AccountSettingsScreen', () => {
       .map(([, step]) => step)
       .filter((step) => !String(step).includes('user_params_account_token'));
 
-    expect(steps).toEqual([
+    // The withdrawal goes on in the background, to the environment the login belonged to.
+    await waitFor(() => expect(mark).toHaveBeenCalledWith('PUT /next-mw/api/device/777'));
+    expect(steps.filter((step) => !String(step).startsWith('PUT'))).toEqual([
       'remove @user_token_notifications',
-      'PUT /next-mw/api/device/777',
       'set @environement_config',
       'remove @user_params_account',
       'remove @user_token_notifications',
       'remove @printer_config',
       'signed out',
     ]);
+  });
+
+  it('signs out at once while the withdrawal hangs', async () => {
+    const { store } = await renderSettings(EConfigEnvironement.prod);
+    server.reply(() => ({ status: 200, body: {}, delayMs: 3000 }));
+    const pressedAt = Date.now();
+    fireEvent.press(screen.getByRole('button', { name: 'Environnement Dev' }));
+    await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
+    expect(Date.now() - pressedAt).toBeLessThan(1000);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
   });
 
   it('goes on when the withdrawal gets no reply', async () => {

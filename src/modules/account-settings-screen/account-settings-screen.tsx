@@ -8,9 +8,10 @@ import {
   type ConfigEnvironement,
 } from '../../config/environment';
 import { EStorageKey, removeData } from '../../config/storage';
+import { useReportCrash } from '../../components/use-report-crash';
 import { unregistred } from '../../services/api-request';
 import { removeAuthUser } from '../../services/stored-login';
-import { stateExceptionHandler, updateStatus, useAppDispatch, type Dispatch } from '../../store';
+import { updateStatus, useAppDispatch, type Dispatch } from '../../store';
 import { AccountSettingsView, type EnvironmentEntry } from './account-settings-view';
 
 type Props = {
@@ -26,6 +27,7 @@ export const ENVIRONMENT_ENTRIES: EnvironmentEntry[] = [
 
 /** Moves the phone to another backend; the login belongs to the old one and ends with it. */
 export async function switchEnvironment(dispatch: Dispatch, env: ConfigEnvironement) {
+  // Taken off the phone at once; the call itself goes on in the background.
   try {
     await unregistred({ dispatch });
   } catch {
@@ -41,6 +43,7 @@ export async function switchEnvironment(dispatch: Dispatch, env: ConfigEnvironem
 
 export function AccountSettingsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
   const [current, setCurrent] = useState<ConfigEnvironement | null>(null);
   const [busy, setBusy] = useState(true);
   const switching = useRef(false);
@@ -51,24 +54,20 @@ export function AccountSettingsScreen({ navigation }: Props) {
       .then(({ env }) => {
         if (mounted) setCurrent(env);
       })
-      .catch((error: unknown) => {
-        dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-      })
+      .catch(reportCrash)
       .finally(() => {
         if (mounted) setBusy(false);
       });
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, [reportCrash]);
 
   const choose = (env: ConfigEnvironement) => {
     if (switching.current) return;
     switching.current = true;
     setBusy(true);
-    switchEnvironment(dispatch, env).catch((error: unknown) => {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-    });
+    switchEnvironment(dispatch, env).catch(reportCrash);
   };
 
   return (

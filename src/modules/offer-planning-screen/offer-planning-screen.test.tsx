@@ -190,6 +190,27 @@ describe('OfferPlanningScreen', () => {
     await waitFor(() => expect(lines()).toHaveLength(5));
   });
 
+  it('keeps the answer to the latest load when an older one lands after it', async () => {
+    answer({ status: 200, body: { days: week() } });
+    await renderPlanning();
+    // The next load is slow and its answer stale; the one after it answers at once.
+    server.reply(() => ({
+      status: 200,
+      body: { days: week({ MONDAY: null, TUESDAY: null }) },
+      delayMs: 600,
+    }));
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    answer({ status: 200, body: { days: week({ SUNDAY: null }) } });
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(lines()).toHaveLength(6));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(server.requests).toHaveLength(3);
+    expect(lines()).toHaveLength(6);
+    expect(lines()[0][0]).toBe('Lundi');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('goes back with its back arrow', async () => {
     answer({ status: 200, body: { days: week() } });
     const navigation = createNavigationContainerRef<ParamListBase>();

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 
+import { useLatestRequest } from '../../components/use-latest-request';
+import { useReportCrash } from '../../components/use-report-crash';
+import { useScreenReload } from '../../components/use-screen-reload';
 import { EStatusCode, isApiSuccess, isRecord } from '../../services/api-types';
 import { getOfferPlanning, type OfferId } from '../../services/offer.service';
-import { stateExceptionHandler, useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
-import { useScreenReload } from '../../components/use-screen-reload';
 import { OfferPlanningView, type PlanningRow } from './offer-planning-view';
 
 interface OfferPlanningScreenProps {
@@ -64,23 +66,27 @@ export function OfferPlanningScreen({ navigation, route }: OfferPlanningScreenPr
   const id = route.params?.id;
   const title = route.params?.title ?? '';
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const latest = useLatestRequest();
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<PlanningRow[]>([]);
 
   const load = async () => {
+    const ticket = latest.begin();
     setLoading(true);
     try {
       // Without an offer there is no planning to ask for.
       if (!isIdentifier(id)) return;
       const response = await getOfferPlanning({ dispatch, id });
+      if (!ticket.isCurrent()) return;
       if (isApiSuccess(response) && response.status === EStatusCode.success && response.json) {
         const json: unknown = response.json;
         setRows(planningRows(isRecord(json) ? json.days : undefined));
       }
     } catch (error) {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      reportCrash(error);
     } finally {
-      setLoading(false);
+      if (ticket.isCurrent()) setLoading(false);
     }
   };
 

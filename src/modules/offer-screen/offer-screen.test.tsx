@@ -172,14 +172,16 @@ describe('OfferScreen opening and closing', () => {
     ['a server error', () => (sandbox.state.offers.failChanges = 1)],
     ['no answer at all', () => (sandbox.state.controls.drop = { on: false, count: 1 })],
   ])(
-    'on %s shows the error toast and leaves the switch moved until the next load',
+    'on %s shows the error toast and puts the switch back as the offer is',
     async (_name, fail) => {
       const { user } = await renderOffers();
       fail();
       flip(openingSwitch(COMPTOIR), false);
-      expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
       expect(openingSwitch(COMPTOIR).props.value).toBe(false);
       expect(highlighted(COMPTOIR)).toEqual(['Disponible', 'Fermé']);
+      expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
+      expect(openingSwitch(COMPTOIR).props.value).toBe(true);
+      expect(highlighted(COMPTOIR)).toEqual(['Disponible', 'Ouvert']);
       expect(requestsTo(SUPPLIER)).toHaveLength(1);
 
       await user.press(screen.getByRole('button', { name: 'Actualiser' }));
@@ -210,13 +212,37 @@ describe('OfferScreen holidays', () => {
     expect(fakes().dialogs.alerts).toHaveLength(0);
   });
 
-  it('shows the error toast when going on holiday fails', async () => {
+  it('shows the error toast when going on holiday fails, and the switch goes back off', async () => {
     await renderOffers();
     sandbox.state.offers.failChanges = 1;
     flip(holidaySwitch(PIZZERIA), true);
-    expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(holidaySwitch(PIZZERIA).props.value).toBe(true);
+    expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
+    expect(holidaySwitch(PIZZERIA).props.value).toBe(false);
+    expect(highlighted(PIZZERIA)).toEqual(['Disponible', 'Fermé']);
     expect(requestsTo(SUPPLIER)).toHaveLength(1);
+  });
+
+  it('a refused return from holiday puts the switch back on, and leaves the other offers alone', async () => {
+    await renderOffers();
+    flip(openingSwitch(PIZZERIA), true);
+    await waitFor(() => expect(requestsTo(SUPPLIER)).toHaveLength(2));
+    await screen.findByText(SUSHI);
+    // Sushi Kyoto is on holiday: opening it is refused by the backend (400).
+    flip(openingSwitch(SUSHI), true);
+    expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
+    expect(openingSwitch(SUSHI).props.value).toBe(false);
+    expect(highlighted(SUSHI)).toEqual(['En vacances', 'Fermé']);
+
+    sandbox.state.offers.failChanges = 1;
+    flip(holidaySwitch(SUSHI), false);
+    act(() => fakes().dialogs.press('OUI'));
+    await waitFor(() => expect(fakes().dialogs.open).toHaveLength(1));
+    act(() => fakes().dialogs.press('OUI'));
+    await waitFor(() => expect(requestsTo(HOLIDAY, 'PATCH')).toHaveLength(1));
+    await waitFor(() => expect(holidaySwitch(SUSHI).props.value).toBe(true));
+    expect(highlighted(SUSHI)).toEqual(['En vacances', 'Fermé']);
+    expect(highlighted(PIZZERIA)).toEqual(['Disponible', 'Ouvert']);
   });
 
   it.each([
@@ -460,6 +486,64 @@ describe('OfferScreen with odd answers', () => {
       renderScreen(OfferScreen, { name: EScreenName.offer, params: { translate: texts } });
       expect(await screen.findByText('Aucune offre disponible')).toBeOnTheScreen();
       expect(server.requests).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('OfferScreen with many offers and crossing answers', () => {
+  const offerNamed = (name: string, index: number) => ({
+    id: `o${index}`,
+    mwServiceId: 9000 + index,
+    pricelistId: 100 + index,
+    displayName: name,
+    phoneNumber: '01 00 00 00 00',
+    open: index % 2 === 0,
+    onHoliday: false,
+  });
+  const answerOf = (offers: object[]) => ({ status: 200, body: { status: 200, data: { offers } } });
+
+  it('draws only the first cards of 5,000 offers', async () => {
+    const offers = Array.from({ length: 5000 }, (_, i) => offerNamed(`Offre ${i + 1}`, i));
+    const server = await startTestServer(() => answerOf(offers));
+    try {
+      await useLocalBackend(server.url);
+      renderScreen(OfferScreen, { name: EScreenName.offer, params: { translate: texts } });
+      await screen.findByText('Offre 1');
+      const drawn = screen.getAllByTestId('offer-card').length;
+      expect(drawn).toBeGreaterThanOrEqual(3);
+      expect(drawn).toBeLessThan(60);
+      expect(screen.queryByText('Offre 5000')).toBeNull();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps the answer to the latest load when an older one lands after it', async () => {
+    let calls = 0;
+    const server = await startTestServer(() => {
+      calls += 1;
+      if (calls === 2) return { ...answerOf([offerNamed('Ancienne liste', 1)]), delayMs: 600 };
+      if (calls === 3) return answerOf([offerNamed('Nouvelle liste', 2)]);
+      return answerOf([offerNamed('Première liste', 0)]);
+    });
+    try {
+      await useLocalBackend(server.url);
+      const { user } = renderScreen(OfferScreen, {
+        name: EScreenName.offer,
+        params: { translate: texts },
+      });
+      await screen.findByText('Première liste');
+      await user.press(screen.getByRole('button', { name: 'Actualiser' }));
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+      await user.press(screen.getByRole('button', { name: 'Actualiser' }));
+      expect(await screen.findByText('Nouvelle liste')).toBeOnTheScreen();
+      await sleep(800);
+      expect(server.requests).toHaveLength(3);
+      expect(screen.getByText('Nouvelle liste')).toBeOnTheScreen();
+      expect(screen.queryByText('Ancienne liste')).toBeNull();
+      expect(screen.queryByRole('progressbar', { name: 'Chargement' })).toBeNull();
     } finally {
       await server.close();
     }

@@ -33,7 +33,9 @@ export const styles = StyleSheet.create({
   list: {
     padding: 12,
     paddingBottom: 24,
-    gap: 12,
+  },
+  cardGap: {
+    height: 12,
   },
   empty: {
     flex: 1,

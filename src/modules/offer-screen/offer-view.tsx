@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { Header, type HeaderParams } from '../../components/header';
 import { SkeletonOffers } from '../../components/skeletons';
@@ -8,6 +8,9 @@ import { OfferCard, type OfferCardModel } from './components/offer-card';
 import { styles } from './offer-styles';
 
 export const NO_OFFER_TEXT = 'Aucune offre disponible';
+
+const cardKeyOf = (card: OfferCardModel) => card.key;
+const CardGap = () => <View style={styles.cardGap} />;
 
 export interface OfferViewProps {
   texts: TranslationSection;
@@ -35,12 +38,21 @@ export function OfferView({ texts, loading, cards, onSearch, onRefresh }: OfferV
       </View>
     );
   } else {
+    // Virtualised: a merchant with thousands of offers must still see the first ones at once.
+    const renderCard: ListRenderItem<OfferCardModel> = ({ item }) => (
+      <OfferCard card={item} texts={texts} />
+    );
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
-        {cards.map((card) => (
-          <OfferCard key={card.key} card={card} texts={texts} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={cards}
+        keyExtractor={cardKeyOf}
+        renderItem={renderCard}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={CardGap}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+      />
     );
   }
 

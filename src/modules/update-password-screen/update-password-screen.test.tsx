@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EScreenName } from '../../navigation/route-names';
+import { transportSettings } from '../../services/api-request';
 import { getIfAuthUser, setAuthUser } from '../../services/stored-login';
 import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
 import { createAppStore } from '../../store';
@@ -16,6 +17,7 @@ const CURRENT = 'Mon mot de passe actuel';
 const NEW = 'Mon nouveau mot de passe';
 const CONFIRMATION = 'Confirmer mon nouveau mot de passe';
 const REFUSED = "L'ancien mot de passe n'est pas correct";
+const NOT_CHANGED = "Le mot de passe n'a pas pu être modifié. Veuillez réessayer.";
 
 let sandbox: Sandbox;
 
@@ -107,24 +109,45 @@ describe('UpdatePasswordScreen', () => {
     expect(passwordChanges()).toEqual([]);
   });
 
-  it.each<[string, () => Promise<void>, string]>([
-    ['a wrong current password', async () => {}, 'pas-le-bon'],
-    ['no reply at all', () => control('drop', { count: 1 }), 'movira123'],
-    ['a server under maintenance', () => control('maintenance', { on: true }), 'movira123'],
-    ['an expired login', () => control('expire-tokens'), 'movira123'],
-  ])(
-    '%s reads "L\'ancien mot de passe..." and keeps the fields',
-    async (_case, arrange, current) => {
+  it.each<[string, () => Promise<void>, string, string]>([
+    ['a wrong current password', async () => {}, 'pas-le-bon', REFUSED],
+    ['no reply at all', () => control('drop', { count: 1 }), 'movira123', NOT_CHANGED],
+    [
+      'a server under maintenance',
+      () => control('maintenance', { on: true }),
+      'movira123',
+      NOT_CHANGED,
+    ],
+    ['an expired login', () => control('expire-tokens'), 'movira123', NOT_CHANGED],
+    ['a server error', () => control('password/fail', { status: 500 }), 'movira123', NOT_CHANGED],
+    ['a gateway error', () => control('password/fail', { status: 502 }), 'movira123', NOT_CHANGED],
+    ['a refusal (422)', () => control('password/fail', { status: 422 }), 'movira123', REFUSED],
+  ])('%s reads its message and keeps the fields', async (_case, arrange, current, message) => {
+    await renderPasswordScreen();
+    await arrange();
+    fillForm(current, 'nouveau-secret', 'nouveau-secret');
+    submit();
+    await waitFor(() => expect(bannerTexts()).toEqual([message]));
+    expect(fieldValues()).toEqual([current, 'nouveau-secret', 'nouveau-secret']);
+    expect(fakes().dialogs.alerts).toEqual([]);
+    expect(passwordChanges()).toHaveLength(1);
+  });
+
+  it('a change that times out does not speak of the old password', async () => {
+    const timeout = transportSettings.timeoutMs;
+    transportSettings.timeoutMs = 300;
+    try {
       await renderPasswordScreen();
-      await arrange();
-      fillForm(current, 'nouveau-secret', 'nouveau-secret');
+      await control('slow', { ms: 1000 });
+      fillForm('movira123', 'nouveau-secret', 'nouveau-secret');
       submit();
-      await waitFor(() => expect(bannerTexts()).toEqual([REFUSED]));
-      expect(fieldValues()).toEqual([current, 'nouveau-secret', 'nouveau-secret']);
-      expect(fakes().dialogs.alerts).toEqual([]);
-      expect(passwordChanges()).toHaveLength(1);
-    },
-  );
+      await waitFor(() => expect(bannerTexts()).toEqual([NOT_CHANGED]), { timeout: 3000 });
+      expect(fieldValues()).toEqual(['movira123', 'nouveau-secret', 'nouveau-secret']);
+    } finally {
+      transportSettings.timeoutMs = timeout;
+      await control('slow', { ms: 0 });
+    }
+  });
 
   it('sends the change, then "OK" of the alert signs the merchant out', async () => {
     const { store } = await renderPasswordScreen();

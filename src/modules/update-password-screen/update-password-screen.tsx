@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { numberErrors, type FormError } from '../../components/form-field';
+import { useReportCrash } from '../../components/use-report-crash';
 import { dialogs } from '../../platform/dialogs';
 import { logout } from '../../services/api-request';
-import { isApiSuccess, isRecord } from '../../services/api-types';
+import { isApiFailure, isApiSuccess, isRecord, type ApiResponse } from '../../services/api-types';
 import { getUserInfo } from '../../services/stored-login';
 import { updatePasswordUser, userAccountInfo } from '../../services/user.service';
-import { stateExceptionHandler, updateStatus, useAppDispatch } from '../../store';
+import { updateStatus, useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { passwordFormErrors, type PasswordForm } from './update-password-form';
 import { UpdatePasswordView } from './update-password-view';
@@ -19,16 +20,21 @@ type Props = {
 
 const EMPTY_FORM: PasswordForm = { current: '', next: '', confirmation: '' };
 
-export function UpdatePasswordScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
-  const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(true);
-  const [email, setEmail] = useState('');
-  const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
-  const [errors, setErrors] = useState<FormError[]>([]);
-  // The button can be pressed again while the change is on its way.
-  const sending = useRef(false);
+/** Nothing was refused: no answer, a server error, or an answer the screen cannot read. */
+export const PASSWORD_NOT_CHANGED = "Le mot de passe n'a pas pu être modifié. Veuillez réessayer.";
 
+/** Only the backend's refusal (a 4xx answer) speaks of the old password. */
+const isRefusal = (result: ApiResponse): boolean =>
+  isApiFailure(result) &&
+  result.status !== undefined &&
+  result.status >= 400 &&
+  result.status < 500;
+
+/** The e-mail of the signed-in merchant, read from the account once; loading until then. */
+function useAccountEmail(setLoading: (loading: boolean) => void) {
+  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const [email, setEmail] = useState('');
   useEffect(() => {
     let mounted = true;
     (async () => {
@@ -40,23 +46,34 @@ export function UpdatePasswordScreen({ route, navigation }: Props) {
         setEmail(typeof address === 'string' ? address : '');
       }
     })()
-      .catch((error: unknown) => {
-        dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-      })
+      .catch(reportCrash)
       .finally(() => {
         if (mounted) setLoading(false);
       });
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, [dispatch, reportCrash, setLoading]);
+  return email;
+}
+
+export function UpdatePasswordScreen({ route, navigation }: Props) {
+  const texts = route.params?.translate ?? {};
+  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const [loading, setLoading] = useState(true);
+  const email = useAccountEmail(setLoading);
+  const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
+  const [errors, setErrors] = useState<FormError[]>([]);
+  // The button can be pressed again while the change is on its way.
+  const sending = useRef(false);
 
   const signOut = async () => {
     try {
       await logout(dispatch);
       dispatch(updateStatus({ loggedIn: false }));
     } catch (error) {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      reportCrash(error);
     }
   };
 
@@ -86,11 +103,15 @@ export function UpdatePasswordScreen({ route, navigation }: Props) {
         );
         return;
       }
-      // Whatever the backend says, the merchant reads the same message.
-      setErrors(numberErrors([texts.LAST_PASSWORD_ERROR ?? '']));
+      // Whatever reason the backend gives for a refusal, the merchant reads the same message.
+      setErrors(
+        numberErrors([
+          isRefusal(result) ? (texts.LAST_PASSWORD_ERROR ?? '') : PASSWORD_NOT_CHANGED,
+        ]),
+      );
     } catch (error) {
       setLoading(false);
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      reportCrash(error);
     } finally {
       sending.current = false;
     }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -120,6 +121,44 @@ function CardButton({
   );
 }
 
+/** A badge on each side of a switch. */
+function SwitchRow({
+  left,
+  right,
+  value,
+  onValueChange,
+  enabled,
+  label,
+  onColour,
+}: {
+  left: ReactNode;
+  right: ReactNode;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  enabled: boolean;
+  label: string;
+  onColour: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.rowSide, styles.rowLeft]}>{left}</View>
+      <Switch
+        style={styles.switch}
+        value={value}
+        onValueChange={onValueChange}
+        disabled={!enabled}
+        accessibilityState={{ disabled: !enabled }}
+        accessibilityLabel={label}
+        trackColor={{ false: OFFER_COLORS.switchOff, true: onColour }}
+        thumbColor={OFFER_COLORS.switchThumb}
+        {...WEB_SWITCH_THUMB}
+        ios_backgroundColor={OFFER_COLORS.switchOff}
+      />
+      <View style={[styles.rowSide, styles.rowRight]}>{right}</View>
+    </View>
+  );
+}
+
 const switchLabel = (what: string, title: string) => (title === '' ? what : `${what} – ${title}`);
 
 export function OfferCard({ card, texts }: OfferCardProps) {
@@ -131,56 +170,40 @@ export function OfferCard({ card, texts }: OfferCardProps) {
         </Text>
       ) : null}
 
-      <View style={styles.row}>
-        <View style={[styles.rowSide, styles.rowLeft]}>
+      <SwitchRow
+        left={
           <Badge
             label={texts.OFFER_AVAILABLE ?? ''}
             tone="available"
             highlighted={!card.onHoliday}
           />
-        </View>
-        <Switch
-          style={styles.switch}
-          value={card.onHoliday}
-          onValueChange={card.onToggleHoliday}
-          disabled={!card.holidayEnabled}
-          accessibilityState={{ disabled: !card.holidayEnabled }}
-          accessibilityLabel={switchLabel('Vacances', card.title)}
-          trackColor={{ false: OFFER_COLORS.switchOff, true: OFFER_COLORS.holidaySwitchOn }}
-          thumbColor={OFFER_COLORS.switchThumb}
-          {...WEB_SWITCH_THUMB}
-          ios_backgroundColor={OFFER_COLORS.switchOff}
-        />
-        <View style={[styles.rowSide, styles.rowRight]}>
+        }
+        right={
           <Badge
             label={texts.HOLIDAY_ACTIVE_TITLE ?? ''}
             tone="holiday"
             highlighted={card.onHoliday}
             picture={HOLIDAY_PICTURE}
           />
-        </View>
-      </View>
+        }
+        value={card.onHoliday}
+        onValueChange={card.onToggleHoliday}
+        enabled={card.holidayEnabled}
+        label={switchLabel('Vacances', card.title)}
+        onColour={OFFER_COLORS.holidaySwitchOn}
+      />
 
-      <View style={styles.row}>
-        <View style={[styles.rowSide, styles.rowLeft]}>
+      <SwitchRow
+        left={
           <Badge label={texts.INACTIVE_OFFER_TITLE ?? ''} tone="closed" highlighted={!card.open} />
-        </View>
-        <Switch
-          style={styles.switch}
-          value={card.open}
-          onValueChange={card.onToggleOpen}
-          disabled={!card.openingEnabled}
-          accessibilityState={{ disabled: !card.openingEnabled }}
-          accessibilityLabel={switchLabel('Ouverture', card.title)}
-          trackColor={{ false: OFFER_COLORS.switchOff, true: OFFER_COLORS.openSwitchOn }}
-          thumbColor={OFFER_COLORS.switchThumb}
-          {...WEB_SWITCH_THUMB}
-          ios_backgroundColor={OFFER_COLORS.switchOff}
-        />
-        <View style={[styles.rowSide, styles.rowRight]}>
-          <Badge label={texts.ACTIVE_OFFER_TITLE ?? ''} tone="open" highlighted={card.open} />
-        </View>
-      </View>
+        }
+        right={<Badge label={texts.ACTIVE_OFFER_TITLE ?? ''} tone="open" highlighted={card.open} />}
+        value={card.open}
+        onValueChange={card.onToggleOpen}
+        enabled={card.openingEnabled}
+        label={switchLabel('Ouverture', card.title)}
+        onColour={OFFER_COLORS.openSwitchOn}
+      />
 
       <View style={styles.buttons}>
         <CardButton
