@@ -13,7 +13,7 @@ import {
   sentUpdates,
   signInDemo,
   startMenuSandbox,
-} from '../menu-shared/menu-testing';
+} from '../../test-utils/menu-sandbox';
 import { ProductScreen } from '../product-screen/product-screen';
 import { ProductOptionsScreen } from './product-options-screen';
 

@@ -12,7 +12,7 @@ import {
   signInDemo,
   sleep,
   startMenuSandbox,
-} from '../menu-shared/menu-testing';
+} from '../../test-utils/menu-sandbox';
 import { ProductOutStockScreen, TURN_BLANK_MS } from './product-out-stock-screen';
 
 // The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.

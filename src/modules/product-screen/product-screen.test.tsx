@@ -10,7 +10,7 @@ import {
   sentUpdates,
   signInDemo,
   startMenuSandbox,
-} from '../menu-shared/menu-testing';
+} from '../../test-utils/menu-sandbox';
 import { ProductScreen } from './product-screen';
 
 // The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.

@@ -13,7 +13,7 @@ import {
   signInDemo,
   sleep,
   startMenuSandbox,
-} from '../menu-shared/menu-testing';
+} from '../../test-utils/menu-sandbox';
 import { NO_RESULT_TEXT, SEARCH_PLACEHOLDER } from './search-product-view';
 import { SearchProductScreen } from './search-product-screen';
 

@@ -1,19 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { EScreenName } from '../../navigation/route-names';
-import type {
-  MenuId,
-  MenuProduct,
-  PriceListId,
-  SearchResultGroup,
-} from '../../services/menu-types';
+import { useLatestRequest } from '../../components/use-latest-request';
+import { useReportCrash } from '../../components/use-report-crash';
+import type { MenuId, SearchResultGroup } from '../../services/menu-types';
 import { searchGroupsOf, searchProduct } from '../../services/menu.service';
-import { stateExceptionHandler, useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { applyAvailability } from '../menu-shared/apply-availability';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
-import { tickedSearchResults, tickSearchResults } from '../menu-shared/selection';
+import {
+  keepTickedInSearch,
+  keysOf,
+  tickedSearchResults,
+  tickSearchResults,
+} from '../menu-shared/selection';
 import { useCatalogueSection } from '../menu-shared/use-catalogue-section';
+import { useOpenOptions } from '../menu-shared/use-open-options';
 import { SearchProductView } from './search-product-view';
 
 /** Fewer characters than this search nothing. */
@@ -33,6 +35,7 @@ const searchable = (text: string) => Array.from(text).length >= SEARCH_MIN_LENGT
 
 export function SearchProductScreen({ navigation, route }: SearchProductScreenProps) {
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
   const menuTexts = useCatalogueSection('M_PRODUCT_MENU_SCREEN');
   const cardTexts = useCatalogueSection('C_PRODUCT_CARD', route.params?.translateProductCard);
   const [text, setText] = useState('');
@@ -41,20 +44,22 @@ export function SearchProductScreen({ navigation, route }: SearchProductScreenPr
   const [sheetShown, setSheetShown] = useState(false);
   // Answers can come back out of order when the merchant types fast: only the
   // answer to the text now in the field may fill the list.
-  const latestSearch = useRef(0);
+  const latest = useLatestRequest();
   const currentText = useRef('');
 
-  const search = async (value: string) => {
-    const ticket = ++latestSearch.current;
+  const search = async (value: string, keep?: ReadonlySet<string>) => {
+    const ticket = latest.begin();
     setGroups([]);
     setLoading(true);
     try {
       const response = await searchProduct({ dispatch, text: value });
-      if (ticket === latestSearch.current) setGroups(searchGroupsOf(response) ?? []);
+      if (!ticket.isCurrent()) return;
+      const found = searchGroupsOf(response) ?? [];
+      setGroups(keep ? keepTickedInSearch(found, keep) : found);
     } catch (error) {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      if (ticket.isCurrent()) reportCrash(error);
     } finally {
-      if (ticket === latestSearch.current) setLoading(false);
+      if (ticket.isCurrent()) setLoading(false);
     }
   };
 
@@ -66,7 +71,7 @@ export function SearchProductScreen({ navigation, route }: SearchProductScreenPr
       return;
     }
     // Too short now: whatever is still on its way belongs to an older text.
-    latestSearch.current += 1;
+    latest.cancel();
     setGroups([]);
     setLoading(false);
   };
@@ -76,15 +81,7 @@ export function SearchProductScreen({ navigation, route }: SearchProductScreenPr
     [],
   );
 
-  const onDetails = useCallback(
-    (product: MenuProduct, serviceId: PriceListId | undefined) =>
-      navigation.navigate(EScreenName.productOptions, {
-        data: product,
-        productId: product.id,
-        serviceId,
-      }),
-    [navigation],
-  );
+  const onDetails = useOpenOptions(navigation);
 
   const onValidate = (choice: AvailabilityChoice) =>
     void applyAvailability({
@@ -93,9 +90,11 @@ export function SearchProductScreen({ navigation, route }: SearchProductScreenPr
       items: tickedSearchResults(groups),
       setLoading,
       closeSheet: () => setSheetShown(false),
-      followUp: () => {
+      followUp: ({ failed }) => {
+        const keep = keysOf(failed);
+        setGroups((current) => keepTickedInSearch(current, keep));
         const again = currentText.current;
-        if (searchable(again)) return search(again);
+        if (searchable(again)) return search(again, keep);
       },
     });
 

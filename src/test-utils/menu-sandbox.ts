@@ -1,11 +1,11 @@
 // Shared set-up of the menu screens' tests: the sandbox backend, signed in as the demo merchant.
 import { act } from '@testing-library/react-native';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../../config/environment';
-import { setAuthUser } from '../../services/stored-login';
-import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
-import { createRecordingStore } from '../../test-utils/backend';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../config/environment';
+import { setAuthUser } from '../services/stored-login';
+import { login, userParamsFromLogin, type LoginReply } from '../services/user.service';
+import { createRecordingStore } from './backend';
 
 export const startMenuSandbox = () => startSandbox({ port: 0, quiet: true });
 
