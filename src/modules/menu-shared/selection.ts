@@ -200,7 +200,11 @@ export function keepTickedInSearch(
  */
 export function afterOptionsApply(
   groups: OptionGroup[],
-  { sent, failed, state }: { sent: ReadonlySet<string>; failed: ReadonlySet<string>; state: AvailabilityState },
+  {
+    sent,
+    failed,
+    state,
+  }: { sent: ReadonlySet<string>; failed: ReadonlySet<string>; state: AvailabilityState },
   serviceId: PriceListId | undefined,
 ): OptionGroup[] {
   return groups.map((group) => ({

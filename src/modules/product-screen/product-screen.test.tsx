@@ -124,7 +124,7 @@ describe('category products', () => {
   });
 
   it.each([
-    { refused: [], message: null },
+    { refused: [] as number[], message: null },
     { refused: [2004], message: "1 produit n'a pas pu être mis à jour : Calzone" },
     {
       refused: [2001, 2002],

@@ -95,6 +95,38 @@ describe('product search, against the sandbox', () => {
       expect(box).toHaveProp('accessibilityState', { checked: false, disabled: false });
   });
 
+  it('says which copy the backend refused and keeps only that one ticked after the new search', async () => {
+    sandbox.state.menu.refuseUpdates = [{ id: '3001', priceListId: '34' }];
+    const { user } = renderSearch();
+    await user.type(field(), 'tiramisu');
+    await waitFor(() => expect(screen.getAllByText('Tiramisu')).toHaveLength(2));
+    await user.press(screen.getAllByLabelText('Sélectionner Tiramisu')[0]);
+    const searches = requestsTo(sandbox, SEARCH).length;
+    await user.press(screen.getByText('Modifier la disponibilité'));
+    await user.press(screen.getByLabelText('Indisponible cette semaine'));
+    await user.press(screen.getByText('Valider'));
+
+    expect(await screen.findByText("1 produit n'a pas pu être mis à jour : Tiramisu")).toBeTruthy();
+    await waitFor(() => expect(requestsTo(sandbox, SEARCH)).toHaveLength(searches + 1));
+    await waitFor(() => expect(screen.getAllByText('Tiramisu')).toHaveLength(2));
+    const [comptoir, pizzeria] = screen.getAllByLabelText('Sélectionner Tiramisu');
+    expect(comptoir).toHaveProp('accessibilityState', { checked: false, disabled: false });
+    expect(pizzeria).toHaveProp('accessibilityState', { checked: true, disabled: false });
+    expect(screen.getAllByText('Indisponible cette semaine')).toHaveLength(1);
+
+    // The kept tick carries its offer: a second try goes to the Pizzeria only.
+    sandbox.state.menu.refuseUpdates = [];
+    await user.press(screen.getByText('Modifier la disponibilité'));
+    await user.press(screen.getByLabelText('Indisponible cette semaine'));
+    await user.press(screen.getByText('Valider'));
+    await waitFor(() => expect(screen.getAllByText('Indisponible cette semaine')).toHaveLength(2));
+    expect(sentUpdates(sandbox)).toEqual([
+      '12/3001 unavailableForWeek',
+      '34/3001 unavailableForWeek',
+      '34/3001 unavailableForWeek',
+    ]);
+  });
+
   it('cannot tick the products of a group that does not say its offer, and opens options with the group’s offer', async () => {
     sandbox.state.menu.searchGroupWithoutOffer = true;
     const { user } = renderSearch();
