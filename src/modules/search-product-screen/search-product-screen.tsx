@@ -35,50 +35,15 @@ const searchable = (text: string) => Array.from(text).length >= SEARCH_MIN_LENGT
 
 export function SearchProductScreen({ navigation, route }: SearchProductScreenProps) {
   const dispatch = useAppDispatch();
-  const reportCrash = useReportCrash();
   const menuTexts = useCatalogueSection('M_PRODUCT_MENU_SCREEN');
   const cardTexts = useCatalogueSection('C_PRODUCT_CARD', route.params?.translateProductCard);
-  const [text, setText] = useState('');
-  const [groups, setGroups] = useState<SearchResultGroup[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { text, groups, setGroups, loading, setLoading, search, onChangeText, currentText } =
+    useSearch();
   const [sheetShown, setSheetShown] = useState(false);
-  // Answers can come back out of order when the merchant types fast: only the
-  // answer to the text now in the field may fill the list.
-  const latest = useLatestRequest();
-  const currentText = useRef('');
-
-  const search = async (value: string, keep?: ReadonlySet<string>) => {
-    const ticket = latest.begin();
-    setGroups([]);
-    setLoading(true);
-    try {
-      const response = await searchProduct({ dispatch, text: value });
-      if (!ticket.isCurrent()) return;
-      const found = searchGroupsOf(response) ?? [];
-      setGroups(keep ? keepTickedInSearch(found, keep) : found);
-    } catch (error) {
-      if (ticket.isCurrent()) reportCrash(error);
-    } finally {
-      if (ticket.isCurrent()) setLoading(false);
-    }
-  };
-
-  const onChangeText = (value: string) => {
-    setText(value);
-    currentText.current = value;
-    if (searchable(value)) {
-      void search(value);
-      return;
-    }
-    // Too short now: whatever is still on its way belongs to an older text.
-    latest.cancel();
-    setGroups([]);
-    setLoading(false);
-  };
 
   const onSelect = useCallback(
     (id: MenuId, value: boolean) => setGroups((current) => tickSearchResults(current, id, value)),
-    [],
+    [setGroups],
   );
 
   const onDetails = useOpenOptions(navigation);
@@ -93,7 +58,7 @@ export function SearchProductScreen({ navigation, route }: SearchProductScreenPr
       followUp: ({ failed }) => {
         const keep = keysOf(failed);
         setGroups((current) => keepTickedInSearch(current, keep));
-        const again = currentText.current;
+        const again = currentText();
         if (searchable(again)) return search(again, keep);
       },
     });
@@ -114,4 +79,50 @@ export function SearchProductScreen({ navigation, route }: SearchProductScreenPr
       onValidate={onValidate}
     />
   );
+}
+
+/** The text field and the results of its searches. */
+function useSearch() {
+  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const [text, setText] = useState('');
+  const [groups, setGroups] = useState<SearchResultGroup[]>([]);
+  const [loading, setLoading] = useState(false);
+  // Answers can come back out of order when the merchant types fast: only the
+  // answer to the text now in the field may fill the list.
+  const latest = useLatestRequest();
+  const textNow = useRef('');
+
+  /** `keep`: the products to show ticked in the answer. */
+  const search = async (value: string, keep?: ReadonlySet<string>) => {
+    const ticket = latest.begin();
+    setGroups([]);
+    setLoading(true);
+    try {
+      const response = await searchProduct({ dispatch, text: value });
+      if (!ticket.isCurrent()) return;
+      const found = searchGroupsOf(response) ?? [];
+      setGroups(keep ? keepTickedInSearch(found, keep) : found);
+    } catch (error) {
+      if (ticket.isCurrent()) reportCrash(error);
+    } finally {
+      if (ticket.isCurrent()) setLoading(false);
+    }
+  };
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    textNow.current = value;
+    if (searchable(value)) {
+      void search(value);
+      return;
+    }
+    // Too short now: whatever is still on its way belongs to an older text.
+    latest.cancel();
+    setGroups([]);
+    setLoading(false);
+  };
+
+  const currentText = () => textNow.current;
+  return { text, groups, setGroups, loading, setLoading, search, onChangeText, currentText };
 }
