@@ -139,6 +139,7 @@ test('product options: a refused option keeps the merchant on the options, ticke
   await control('menu/refuse', { ids: [] });
   await applyState(page, "Indisponible aujourd'hui");
   await seeText(page, 'Les données ont été mis à jours');
+  await pressTextOnTop(page, 'OK');
   await cardOnTop(page, 'Burger du Comptoir');
   assert.equal(await itemState(12, 5021), 'unavailableForDay');
   assert.deepEqual(env.errors, []);

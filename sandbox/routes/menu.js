@@ -398,7 +398,9 @@ function register(app) {
       '<p><button onclick="call(\'menu/large\',{products:2000,unavailable:1000})">Grand menu (2 000 produits)</button> ' +
       '<button onclick="call(\'menu/slow-search\',{ms:2000})">Recherche lente (2 s)</button> ' +
       '<button onclick="call(\'menu/slow-search\',{ms:0})">Recherche normale</button> ' +
-      '<button onclick="call(\'menu/fail\',{count:1})">Échec de la prochaine disponibilité</button></p>' +
+      '<button onclick="call(\'menu/fail\',{count:1})">Échec de la prochaine disponibilité</button> ' +
+      '<button onclick="call(\'menu/refuse\',{ids:[2002],priceListId:34})">Refuser les changements de la Regina</button> ' +
+      '<button onclick="call(\'menu/refuse\',{ids:[]})">Accepter tous les changements</button></p>' +
       '<table><tr><th>liste de prix</th><th>catégories</th><th>produits</th><th>produits indisponibles</th><th>options indisponibles</th></tr>' +
       Object.entries(state.menu.menus)
         .map(
