@@ -5,9 +5,9 @@ import type {
   UnavailableOptionGroup,
 } from '../../services/menu-types';
 import { updateProductAvailable } from '../../services/menu.service';
-import { setAuthUser } from '../../services/stored-login';
-import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { createRecordingStore } from '../../test-utils/backend';
+import { withSignedInTestServer } from '../../test-utils/signed-in-server';
+import type { TestServer } from '../../test-utils/test-server';
 import {
   applyAvailability,
   type ApplyOutcome,
@@ -25,16 +25,11 @@ import {
   tickSearchResults,
 } from './selection';
 
+const backend = withSignedInTestServer();
 let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
+beforeEach(() => {
+  server = backend.server;
   server.reply(() => ({ status: 200, body: { status: 200 } }));
-  await useLocalBackend(server.url);
-  await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
 });
 
 const [AVAILABLE, , WEEK] = AVAILABILITY_CHOICES;

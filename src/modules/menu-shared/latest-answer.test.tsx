@@ -1,11 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { EScreenName } from '../../navigation/route-names';
-import { setAuthUser } from '../../services/stored-login';
-import { useLocalBackend } from '../../test-utils/backend';
 import { sleep } from '../../test-utils/menu-sandbox';
 import { renderScreen } from '../../test-utils/render';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withSignedInTestServer } from '../../test-utils/signed-in-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import { ProductMenuScreen } from '../product-menu-screen/product-menu-screen';
 import {
@@ -16,16 +14,7 @@ import { ProductScreen } from '../product-screen/product-screen';
 
 const fr = BUILTIN_CATALOGUE['fr-FR'];
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  await useLocalBackend(server.url);
-  await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
-});
+const backend = withSignedInTestServer();
 
 const product = (name: string) => ({
   id: name.length,
@@ -72,7 +61,7 @@ const SCREENS = [
 describe.each(SCREENS)('$screen', ({ route, data, render }) => {
   it('shows the answer to the latest load when an older one arrives after it', async () => {
     let calls = 0;
-    server.reply((request) => {
+    backend.server.reply((request) => {
       if (request.url === '/ms-offer/v1/services/supplier') {
         return { status: 200, body: { status: 200, data: { offers: [{ pricelistId: 12 }] } } };
       }

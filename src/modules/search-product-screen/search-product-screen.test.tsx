@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { Sandbox } from '../../../sandbox/server';
 import { EScreenName } from '../../navigation/route-names';
-import { setAuthUser } from '../../services/stored-login';
-import { useLocalBackend } from '../../test-utils/backend';
 import { renderScreen } from '../../test-utils/render';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withSignedInTestServer } from '../../test-utils/signed-in-server';
+import type { TestServer } from '../../test-utils/test-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import {
   requestsTo,
@@ -149,15 +148,10 @@ describe('product search, against the sandbox', () => {
 });
 
 describe('product search, against a scripted server', () => {
+  const backend = withSignedInTestServer();
   let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    server.requests.length = 0;
-    await useLocalBackend(server.url);
-    await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
+  beforeEach(() => {
+    server = backend.server;
   });
 
   const group = (name: string) => ({
