@@ -52,3 +52,17 @@ export const menuState = (sandbox: Sandbox, priceListId: number, id: number): st
 
 export const sleep = (ms: number) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * One sandbox for the whole test file, reset and signed in as the demo
+ * merchant before every test; `onStarted` receives it once it listens.
+ */
+export function withMenuSandbox(onStarted: (sandbox: Sandbox) => void) {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startMenuSandbox();
+    onStarted(sandbox);
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => signInDemo(sandbox));
+}

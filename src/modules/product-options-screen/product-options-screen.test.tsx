@@ -11,9 +11,8 @@ import {
   menuState,
   requestsTo,
   sentUpdates,
-  signInDemo,
   sleep,
-  startMenuSandbox,
+  withMenuSandbox,
 } from '../../test-utils/menu-sandbox';
 import { ProductScreen } from '../product-screen/product-screen';
 import { ProductOptionsScreen } from './product-options-screen';
@@ -29,11 +28,9 @@ const PLATS = '/ms-offer/v1/services/12/menu/categories/102/products';
 const Stack = createNativeStackNavigator();
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startMenuSandbox();
+withMenuSandbox((started) => {
+  sandbox = started;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => signInDemo(sandbox));
 
 /** The offers tab's two menu routes, opened on the products of "Plats". */
 function renderFromCategory() {

@@ -10,9 +10,8 @@ import {
   menuState,
   requestsTo,
   sentUpdates,
-  signInDemo,
   sleep,
-  startMenuSandbox,
+  withMenuSandbox,
 } from '../../test-utils/menu-sandbox';
 import { ProductOutStockScreen, TURN_BLANK_MS } from './product-out-stock-screen';
 
@@ -28,11 +27,9 @@ const OPTIONS = '/ms-offer/v1/services/menu/supplements-unavailable';
 const SUPPLIER = '/ms-offer/v1/services/supplier';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startMenuSandbox();
+withMenuSandbox((started) => {
+  sandbox = started;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => signInDemo(sandbox));
 
 async function renderOutOfStock(store = createAppStore()) {
   const rendered = renderScreen(ProductOutStockScreen, {

@@ -4,13 +4,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { EScreenName } from '../../navigation/route-names';
 import { renderScreen } from '../../test-utils/render';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
-import {
-  menuState,
-  requestsTo,
-  sentUpdates,
-  signInDemo,
-  startMenuSandbox,
-} from '../../test-utils/menu-sandbox';
+import { menuState, requestsTo, sentUpdates, withMenuSandbox } from '../../test-utils/menu-sandbox';
 import { ProductScreen } from './product-screen';
 
 // The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.
@@ -23,11 +17,9 @@ const fr = BUILTIN_CATALOGUE['fr-FR'];
 const PLATS = '/ms-offer/v1/services/12/menu/categories/102/products';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startMenuSandbox();
+withMenuSandbox((started) => {
+  sandbox = started;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => signInDemo(sandbox));
 
 function renderPlats(params: object = {}) {
   const rendered = renderScreen(ProductScreen, {

@@ -6,13 +6,7 @@ import { renderScreen } from '../../test-utils/render';
 import { withSignedInTestServer } from '../../test-utils/signed-in-server';
 import type { TestServer } from '../../test-utils/test-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
-import {
-  requestsTo,
-  sentUpdates,
-  signInDemo,
-  sleep,
-  startMenuSandbox,
-} from '../../test-utils/menu-sandbox';
+import { requestsTo, sentUpdates, sleep, withMenuSandbox } from '../../test-utils/menu-sandbox';
 import { NO_RESULT_TEXT, SEARCH_PLACEHOLDER } from './search-product-view';
 import { SearchProductScreen } from './search-product-screen';
 
@@ -39,11 +33,9 @@ const groupNames = () =>
 
 describe('product search, against the sandbox', () => {
   let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startMenuSandbox();
+  withMenuSandbox((started) => {
+    sandbox = started;
   });
-  afterAll(() => sandbox.close());
-  beforeEach(() => signInDemo(sandbox));
 
   it('starts empty, searches from the third character and empties below it', async () => {
     const { user } = renderSearch();
