@@ -140,8 +140,8 @@ export const keysOf = (items: readonly UpdatableMenuItem[]): ReadonlySet<string>
   new Set(items.map((item) => itemKey(item.id, item.serviceId)));
 
 /**
- * Ticks exactly the records whose key is in `keys`; `serviceId` stands for the
- * offer of records that do not carry theirs (a category's products).
+ * Ticks exactly the records whose key is in `keys`; `serviceId` is the offer a
+ * screen writes into every record it sends (a category's products).
  */
 export function keepTicked<T extends MenuOption>(
   list: T[],
@@ -150,7 +150,7 @@ export function keepTicked<T extends MenuOption>(
 ): T[] {
   let changed = false;
   const next = list.map((item) => {
-    const value = keys.has(itemKey(item.id, item.serviceId ?? serviceId));
+    const value = keys.has(itemKey(item.id, serviceId ?? item.serviceId));
     if (item.isSelect === value) return item;
     changed = true;
     return { ...item, isSelect: value };

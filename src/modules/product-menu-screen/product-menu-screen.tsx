@@ -37,7 +37,7 @@ export function ProductMenuScreen({ navigation, route }: ProductMenuScreenProps)
       const list = await getMenuCategories({ dispatch, odooPriceListId });
       if (ticket.isCurrent() && list && list.length > 0) setCategories(list);
     } catch (error) {
-      if (ticket.isCurrent()) reportCrash(error);
+      reportCrash(error);
     } finally {
       if (ticket.isCurrent()) setLoading(false);
     }

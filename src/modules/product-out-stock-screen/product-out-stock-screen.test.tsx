@@ -162,6 +162,19 @@ describe('out-of-stock list', () => {
     },
   );
 
+  it('keeps the list shown when a reload gets no answer', async () => {
+    const { user } = await renderOutOfStock();
+    await screen.findByText('Confit de canard');
+    const supplierCalls = requestsTo(sandbox, SUPPLIER).length;
+    sandbox.state.controls.drop.count = 1;
+    await user.press(screen.getByLabelText('Actualiser'));
+    await waitFor(() => expect(requestsTo(sandbox, SUPPLIER).length).toBe(supplierCalls + 1));
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0));
+    await sleep(100);
+    expect(screen.getByText('Confit de canard')).toBeTruthy();
+    expect(screen.queryByText('Aucun produit indisponible...')).toBeNull();
+  });
+
   it.each([
     {
       list: 'products',

@@ -29,7 +29,7 @@ export function useUnavailableList<T>(
       const answer = await fetchList();
       if (ticket.isCurrent() && answer) setList(adjust ? adjust(answer) : answer);
     } catch (error) {
-      if (ticket.isCurrent()) reportCrash(error);
+      reportCrash(error);
     } finally {
       if (ticket.isCurrent()) setLoading(false);
     }

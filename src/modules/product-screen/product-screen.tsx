@@ -54,7 +54,7 @@ export function ProductScreen({ navigation, route }: ProductScreenProps) {
       if (list && list.length > 0)
         setProducts(keep ? keepTicked(list, keep, odooPriceListId) : list);
     } catch (error) {
-      if (ticket.isCurrent()) reportCrash(error);
+      reportCrash(error);
     } finally {
       if (ticket.isCurrent()) setLoading(false);
     }

@@ -104,7 +104,7 @@ function useSearch() {
       const found = searchGroupsOf(response) ?? [];
       setGroups(keep ? keepTickedInSearch(found, keep) : found);
     } catch (error) {
-      if (ticket.isCurrent()) reportCrash(error);
+      reportCrash(error);
     } finally {
       if (ticket.isCurrent()) setLoading(false);
     }
