@@ -5,7 +5,6 @@ import {
   login,
   openApp,
   requestsTo,
-  SANDBOX_URL,
   seeAll,
   seeText,
   shot,
@@ -14,6 +13,16 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
+import {
+  applyState,
+  cardOnTop,
+  cardsOnTop,
+  isTicked,
+  itemState,
+  pressLabelOnTop,
+  pressTextOnTop,
+  WEEK,
+} from './menu-screen.mjs';
 
 const env = useApp();
 
@@ -22,84 +31,7 @@ const PIZZERIA = 'Pizzeria Napoli - livraison du soir';
 const UPDATE = (priceListId, id) => `ms-offer/v1/services/${priceListId}/menu/products/${id}`;
 const UNAVAILABLE_PRODUCTS = 'ms-offer/v1/services/menu/products-unavailable';
 const SEARCH = 'ms-offer/v1/services/menu/search';
-const WEEK = 'Indisponible cette semaine';
 const SEARCH_FIELD = 'Rechercher un produit, une option...';
-
-/**
- * The elements of `locator` that are drawn on top: the screens kept under the shown one in a
- * stack, and the tabs kept behind the shown tab, are still in the page.
- */
-async function onTop(locator) {
-  const found = [];
-  for (let i = 0; i < (await locator.count()); i += 1) {
-    const candidate = locator.nth(i);
-    // A card further down a list is brought into view first, as the merchant would scroll to it.
-    await candidate.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => {});
-    const top = await candidate
-      .evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const x = box.left + box.width / 2;
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && (el.contains(hit) || hit.contains(el));
-      })
-      .catch(() => false);
-    if (top) found.push(candidate);
-  }
-  return found;
-}
-
-async function pressOnTop(locator, what) {
-  const [first] = await waitUntil(
-    async () => {
-      const found = await onTop(locator);
-      return found.length > 0 ? found : null;
-    },
-    { message: `no ${what} on screen` },
-  );
-  await first.click();
-}
-
-const pressLabelOnTop = (page, label) =>
-  pressOnTop(page.getByLabel(label, { exact: true }), `"${label}" button`);
-const pressTextOnTop = (page, text) =>
-  pressOnTop(page.getByText(text, { exact: true }), `"${text}"`);
-
-/** A ticked box says so to screen readers, or at least shows its check mark. */
-const isTicked = (checkbox) =>
-  checkbox.evaluate(
-    (el) => el.getAttribute('aria-checked') === 'true' || (el.textContent ?? '').trim() !== '',
-  );
-
-/** The product cards drawn on top that show this product name. */
-const cardsOnTop = (page, name) =>
-  onTop(page.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }));
-
-async function cardOnTop(page, name) {
-  const [card] = await waitUntil(
-    async () => {
-      const cards = await cardsOnTop(page, name);
-      return cards.length > 0 ? cards : null;
-    },
-    { message: `no card "${name}" on screen` },
-  );
-  return card;
-}
-
-async function productState(priceListId, id) {
-  const res = await fetch(`${SANDBOX_URL}__sandbox/menu`);
-  const menu = (await res.json()).menus[priceListId];
-  return menu.products.find((p) => p.id === id).state;
-}
-
-/** Opens the sheet from the selection bar, picks a row and confirms. */
-async function applyState(page, title) {
-  await pressTextOnTop(page, 'Modifier la disponibilité');
-  await seeAll(page, ['Disponible', 'Produit visible', WEEK, 'Valider']);
-  if (title !== 'Disponible') await pressTextOnTop(page, title);
-  await pressTextOnTop(page, 'Valider');
-}
 
 test('a product made unavailable for the week from its category, seen out of stock, made available again from the search', async () => {
   const { page } = env;
@@ -129,7 +61,7 @@ test('a product made unavailable for the week from its category, seen out of sto
   await waitUntil(async () =>
     /Indisponible cette semaine/.test(await (await cardOnTop(page, 'Tiramisu')).innerText()),
   );
-  assert.equal(await productState(12, 3001), 'unavailableForWeek');
+  assert.equal(await itemState(12, 3001), 'unavailableForWeek');
   // The reload brings fresh records: nothing is ticked any more.
   assert.equal(await isTicked((await cardOnTop(page, 'Tiramisu')).getByRole('checkbox')), false);
   await shot(page, 'menu-products-after-week');
@@ -174,8 +106,8 @@ test('a product made unavailable for the week from its category, seen out of sto
   const [pizzeria] = await waitForRequests(UPDATE(34, 3001), 'PATCH');
   assert.deepEqual(comptoir.body, { state: 'available' });
   assert.deepEqual(pizzeria.body, { state: 'available' });
-  assert.equal(await productState(12, 3001), 'available');
-  assert.equal(await productState(34, 3001), 'available');
+  assert.equal(await itemState(12, 3001), 'available');
+  assert.equal(await itemState(34, 3001), 'available');
   // The search runs again and shows what the sandbox holds.
   await waitForRequests(SEARCH, 'GET', { after: searches.length });
   await waitUntil(async () => {

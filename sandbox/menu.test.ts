@@ -350,6 +350,21 @@ describe('state changes', () => {
     expect((await setState(12, 1101, { state: 'unavailable' })).status).toBe(200);
   });
 
+  it('refuses every change of the items asked for, in one price list or in all, until told otherwise', async () => {
+    expect((await control('menu/refuse', { ids: [3001], priceListId: 34 })).status).toBe(200);
+    expect((await setState(34, 3001, { state: 'unavailable' })).status).toBe(500);
+    expect((await setState(34, 3001, { state: 'unavailable' })).status).toBe(500);
+    expect((await setState(12, 3001, { state: 'unavailable' })).status).toBe(200);
+    expect((await setState(34, 2001, { state: 'unavailable' })).status).toBe(200);
+
+    await control('menu/refuse', { ids: ['5112'] });
+    expect((await setState(34, 5112, { state: 'available' })).status).toBe(500);
+    expect((await setState(34, 3001, { state: 'unavailable' })).status).toBe(200);
+    await control('menu/refuse', { ids: [] });
+    expect((await setState(34, 5112, { state: 'available' })).status).toBe(200);
+    expect((await control('menu/refuse', { ids: 3001 })).status).toBe(400);
+  });
+
   it('gives nothing to a merchant without offers', async () => {
     await control('offers/clear');
     expect((await unavailableProducts([12])).status).toBe(404);

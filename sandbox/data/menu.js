@@ -242,6 +242,8 @@ function initial() {
     menus: { 12: comptoirMenu(), 34: pizzeriaMenu(), 56: sushiMenu(), 78: dejeunerMenu() },
     // The next N valid state changes answer 500.
     failUpdates: 0,
+    // State changes of these items answer 500 until the list is changed: [{ id, priceListId|null }].
+    refuseUpdates: [],
     // Delay of search answers: every one, or only those to `text`, or only the next `count`.
     slowSearch: { ms: 0, text: null, count: null },
     // Adds to every search answer a group that does not say which offer it comes from.

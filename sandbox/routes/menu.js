@@ -266,6 +266,12 @@ function register(app) {
         menu.products.find((p) => String(p.id) === params.productId) ||
         Object.values(menu.options).find((o) => String(o.id) === params.productId);
       if (!item) return error(404, `Aucun produit ni option ${params.productId} dans ce menu`);
+      const refused = (state.menu.refuseUpdates || []).some(
+        (r) =>
+          r.id === String(item.id) &&
+          (r.priceListId === null || r.priceListId === params.odooPriceListId),
+      );
+      if (refused) return error(500, 'Mise à jour de disponibilité refusée (simulée)');
       if (state.menu.failUpdates > 0) {
         state.menu.failUpdates -= 1;
         return error(500, 'Échec simulé de la mise à jour de disponibilité');
@@ -345,6 +351,25 @@ function register(app) {
     return json(200, { ok: true, failUpdates: count });
   });
 
+  router.sandbox('POST', 'menu/refuse', ({ state, body }) => {
+    const b = isRecord(body) ? body : {};
+    const ids = Array.isArray(b.ids) ? b.ids : [];
+    const priceListId =
+      b.priceListId === undefined || b.priceListId === null ? null : b.priceListId;
+    if (
+      !Array.isArray(b.ids) ||
+      ids.some((id) => typeof id !== 'number' && typeof id !== 'string') ||
+      (priceListId !== null && typeof priceListId !== 'number' && typeof priceListId !== 'string')
+    ) {
+      return error(400, 'Attendu : { ids: [id de produit ou option], priceListId? }');
+    }
+    state.menu.refuseUpdates = ids.map((id) => ({
+      id: String(id),
+      priceListId: priceListId === null ? null : String(priceListId),
+    }));
+    return json(200, { ok: true, refuseUpdates: state.menu.refuseUpdates });
+  });
+
   router.sandbox('POST', 'menu/set', ({ state, body }) => {
     const b = isRecord(body) ? body : {};
     const menu = state.menu.menus[b.priceListId];
@@ -373,7 +398,9 @@ function register(app) {
       '<p><button onclick="call(\'menu/large\',{products:2000,unavailable:1000})">Grand menu (2 000 produits)</button> ' +
       '<button onclick="call(\'menu/slow-search\',{ms:2000})">Recherche lente (2 s)</button> ' +
       '<button onclick="call(\'menu/slow-search\',{ms:0})">Recherche normale</button> ' +
-      '<button onclick="call(\'menu/fail\',{count:1})">Échec de la prochaine disponibilité</button></p>' +
+      '<button onclick="call(\'menu/fail\',{count:1})">Échec de la prochaine disponibilité</button> ' +
+      '<button onclick="call(\'menu/refuse\',{ids:[2002],priceListId:34})">Refuser les changements de la Regina</button> ' +
+      '<button onclick="call(\'menu/refuse\',{ids:[]})">Accepter tous les changements</button></p>' +
       '<table><tr><th>liste de prix</th><th>catégories</th><th>produits</th><th>produits indisponibles</th><th>options indisponibles</th></tr>' +
       Object.entries(state.menu.menus)
         .map(

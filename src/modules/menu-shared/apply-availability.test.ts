@@ -5,10 +5,14 @@ import type {
   UnavailableOptionGroup,
 } from '../../services/menu-types';
 import { updateProductAvailable } from '../../services/menu.service';
-import { setAuthUser } from '../../services/stored-login';
-import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
-import { applyAvailability, type UpdateAvailability } from './apply-availability';
+import { createRecordingStore } from '../../test-utils/backend';
+import { withSignedInTestServer } from '../../test-utils/signed-in-server';
+import type { TestServer } from '../../test-utils/test-server';
+import {
+  applyAvailability,
+  type ApplyOutcome,
+  type UpdateAvailability,
+} from './apply-availability';
 import { AVAILABILITY_CHOICES } from './availability-choices';
 import {
   tickedOptionsOfProduct,
@@ -21,16 +25,11 @@ import {
   tickSearchResults,
 } from './selection';
 
+const backend = withSignedInTestServer();
 let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
+beforeEach(() => {
+  server = backend.server;
   server.reply(() => ({ status: 200, body: { status: 200 } }));
-  await useLocalBackend(server.url);
-  await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
 });
 
 const [AVAILABLE, , WEEK] = AVAILABILITY_CHOICES;
@@ -182,6 +181,40 @@ describe('applyAvailability', () => {
     const steps = await run([product(1), product(2), product(3)], { serviceId: 12 });
     expect(sent()).toHaveLength(3);
     expect(steps).toEqual(['loading', 'sheet closed', 'follow-up after 3 calls', 'loaded']);
+  });
+
+  it('hands the follow-up every record sent and those the backend did not accept', async () => {
+    server.reply((request) => {
+      if (request.url.endsWith('/2')) return { status: 500, body: { message: 'refusé' } };
+      if (request.url.endsWith('/3')) return { drop: true };
+      if (request.url.endsWith('/4')) return { status: 202, body: {} };
+      return { status: 200, body: {} };
+    });
+    const { dispatch } = createRecordingStore();
+    const outcomes: ApplyOutcome<MenuProduct>[] = [];
+    await applyAvailability({
+      dispatch,
+      choice: AVAILABLE,
+      items: [product(1), product(2), product(3), product(4)],
+      serviceId: 12,
+      setLoading: () => undefined,
+      closeSheet: () => undefined,
+      followUp: (outcome) => {
+        outcomes.push(outcome);
+      },
+    });
+    expect(outcomes).toHaveLength(1);
+    expect(outcomes[0].sent.map((record) => `${record.serviceId}/${record.id}`)).toEqual([
+      '12/1',
+      '12/2',
+      '12/3',
+      '12/4',
+    ]);
+    expect(outcomes[0].failed.map((record) => record.name)).toEqual([
+      'Produit 2',
+      'Produit 3',
+      'Produit 4',
+    ]);
   });
 
   it('skips the follow-up, silently, when an update throws, but lets the others through', async () => {

@@ -1,10 +1,13 @@
 import type {
+  AvailabilityState,
   MenuId,
   MenuOption,
   MenuProduct,
   OptionGroup,
+  PriceListId,
   SearchResultGroup,
   UnavailableOptionGroup,
+  UpdatableMenuItem,
 } from '../../services/menu-types';
 
 export const isMenuId = (value: unknown): value is MenuId =>
@@ -126,3 +129,92 @@ export const tickedSearchResults = (groups: readonly SearchResultGroup[]): MenuP
 /** Whether a record holds what its update route needs. */
 export const isUpdatable = (item: { id?: unknown; serviceId?: unknown }) =>
   isMenuId(item.id) && isMenuId(item.serviceId);
+
+// After an apply: only the items whose update was refused stay ticked, on the
+// list still shown and on the fresh records the reload brings.
+
+/** An item's place in the backend: its offer and its id. */
+export const itemKey = (id: unknown, serviceId: unknown) => `${String(serviceId)}/${String(id)}`;
+
+export const keysOf = (items: readonly UpdatableMenuItem[]): ReadonlySet<string> =>
+  new Set(items.map((item) => itemKey(item.id, item.serviceId)));
+
+/**
+ * Ticks exactly the records whose key is in `keys`; `serviceId` is the offer a
+ * screen writes into every record it sends (a category's products).
+ */
+export function keepTicked<T extends MenuOption>(
+  list: T[],
+  keys: ReadonlySet<string>,
+  serviceId?: PriceListId,
+): T[] {
+  let changed = false;
+  const next = list.map((item) => {
+    const value = keys.has(itemKey(item.id, serviceId ?? item.serviceId));
+    if (item.isSelect === value) return item;
+    changed = true;
+    return { ...item, isSelect: value };
+  });
+  return changed ? next : list;
+}
+
+export function keepTickedInGroups(
+  groups: UnavailableOptionGroup[],
+  keys: ReadonlySet<string>,
+): UnavailableOptionGroup[] {
+  let changed = false;
+  const next = groups.map((group) => {
+    const data = listOf<MenuOption>(group.data);
+    const kept = keepTicked(data, keys);
+    if (kept === data) return group;
+    changed = true;
+    return { ...group, data: kept };
+  });
+  return changed ? next : groups;
+}
+
+/** Search results: a product kept ticked takes its group's offer, as a tick gives it. */
+export function keepTickedInSearch(
+  groups: SearchResultGroup[],
+  keys: ReadonlySet<string>,
+): SearchResultGroup[] {
+  let changed = false;
+  const next = groups.map((group) => {
+    const serviceId = isMenuId(group.serviceOdooId) ? group.serviceOdooId : undefined;
+    const products = listOf<MenuProduct>(group.products);
+    const kept = products.map((product) => {
+      const value = serviceId !== undefined && keys.has(itemKey(product.id, serviceId));
+      if (product.isSelect === value) return product;
+      return value ? { ...product, isSelect: true, serviceId } : { ...product, isSelect: false };
+    });
+    if (kept.every((product, index) => product === products[index])) return group;
+    changed = true;
+    return { ...group, products: kept };
+  });
+  return changed ? next : groups;
+}
+
+/**
+ * Product options, which are not reloaded: the options whose update went
+ * through show their new state, the refused ones stay ticked.
+ */
+export function afterOptionsApply(
+  groups: OptionGroup[],
+  {
+    sent,
+    failed,
+    state,
+  }: { sent: ReadonlySet<string>; failed: ReadonlySet<string>; state: AvailabilityState },
+  serviceId: PriceListId | undefined,
+): OptionGroup[] {
+  return groups.map((group) => ({
+    ...group,
+    supplements: listOf<MenuOption>(group.supplements).map((option) => {
+      const key = itemKey(option.id, serviceId);
+      if (failed.has(key)) return { ...option, isSelect: true };
+      if (sent.has(key))
+        return { ...option, isSelect: false, state, unavailable: state !== 'available' };
+      return option.isSelect ? { ...option, isSelect: false } : option;
+    }),
+  }));
+}

@@ -1,11 +1,13 @@
 import { useCallback, useState } from 'react';
 
+import { useLatestRequest } from '../../components/use-latest-request';
+import { useReportCrash } from '../../components/use-report-crash';
+import { useScreenReload } from '../../components/use-screen-reload';
 import { EScreenName } from '../../navigation/route-names';
 import type { MenuCategory, PriceListId } from '../../services/menu-types';
 import { getMenuCategories } from '../../services/menu.service';
-import { stateExceptionHandler, useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
-import { useScreenReload } from '../../components/use-screen-reload';
 import { ProductMenuView } from './product-menu-view';
 
 export interface ProductMenuParams {
@@ -22,18 +24,22 @@ interface ProductMenuScreenProps {
 export function ProductMenuScreen({ navigation, route }: ProductMenuScreenProps) {
   const { odooPriceListId, title } = route.params ?? {};
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const latest = useLatestRequest();
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<MenuCategory[]>([]);
 
+  // Reloads overlap (focus, foreground, refresh): the answer to the latest one fills the list.
   const load = async () => {
+    const ticket = latest.begin();
     setLoading(true);
     try {
       const list = await getMenuCategories({ dispatch, odooPriceListId });
-      if (list && list.length > 0) setCategories(list);
+      if (ticket.isCurrent() && list && list.length > 0) setCategories(list);
     } catch (error) {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      reportCrash(error);
     } finally {
-      setLoading(false);
+      if (ticket.isCurrent()) setLoading(false);
     }
   };
 

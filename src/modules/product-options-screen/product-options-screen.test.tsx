@@ -11,9 +11,9 @@ import {
   menuState,
   requestsTo,
   sentUpdates,
-  signInDemo,
-  startMenuSandbox,
-} from '../menu-shared/menu-testing';
+  sleep,
+  withMenuSandbox,
+} from '../../test-utils/menu-sandbox';
 import { ProductScreen } from '../product-screen/product-screen';
 import { ProductOptionsScreen } from './product-options-screen';
 
@@ -28,11 +28,9 @@ const PLATS = '/ms-offer/v1/services/12/menu/categories/102/products';
 const Stack = createNativeStackNavigator();
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startMenuSandbox();
+withMenuSandbox((started) => {
+  sandbox = started;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => signInDemo(sandbox));
 
 /** The offers tab's two menu routes, opened on the products of "Plats". */
 function renderFromCategory() {
@@ -122,6 +120,48 @@ describe('product options', () => {
     expect(screen.queryByText('Saignant')).toBeNull();
     await waitFor(() => expect(requestsTo(sandbox, PLATS, 'GET')).toHaveLength(2));
   });
+
+  it.each([
+    { refused: [5030], message: "1 option n'a pas pu être mise à jour : Ketchup" },
+    { refused: [5021, 5030], message: "2 options n'ont pas pu être mises à jour : Bacon, Ketchup" },
+  ])(
+    'stays on the options when $refused is refused, says which and keeps them ticked',
+    async ({ refused, message }) => {
+      sandbox.state.menu.refuseUpdates = refused.map((id) => ({
+        id: String(id),
+        priceListId: '12',
+      }));
+      const { user, fakes } = renderFromCategory();
+      await screen.findByText('Burger du Comptoir');
+      await user.press(screen.getAllByText('Détails')[0]);
+      await user.press(await screen.findByLabelText('Sélectionner Bacon'));
+      await user.press(screen.getByLabelText('Sélectionner Ketchup'));
+      await user.press(screen.getByText('Modifier la disponibilité'));
+      await user.press(screen.getByLabelText("Indisponible aujourd'hui"));
+      await user.press(screen.getByText('Valider'));
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      // The redrawn list settles its cells in batches.
+      await sleep(100);
+      expect(fakes.dialogs.alerts).toEqual([]);
+      expect(screen.getByText('Saignant')).toBeTruthy();
+      const rows: [string, number][] = [
+        ['Bacon', 5021],
+        ['Ketchup', 5030],
+      ];
+      for (const [name, id] of rows) {
+        expect(screen.getByLabelText(`Sélectionner ${name}`)).toHaveProp('accessibilityState', {
+          checked: refused.includes(id),
+          disabled: false,
+        });
+        expect(menuState(sandbox, 12, id)).toBe(
+          refused.includes(id) ? 'available' : 'unavailableForDay',
+        );
+      }
+      // What went through shows its new state, as the backend now holds it (Mayonnaise already did).
+      expect(screen.queryAllByText("Indisponible aujourd'hui")).toHaveLength(3 - refused.length);
+    },
+  );
 
   it('ticks an option in every group that holds it, on a copy of the record', async () => {
     const product = {

@@ -14,7 +14,9 @@ import type { TranslationSection } from '../../translations';
 import { applyAvailability } from '../menu-shared/apply-availability';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import {
+  afterOptionsApply,
   isMenuId,
+  keysOf,
   listOf,
   tickedOptionsOfProduct,
   tickOptionsOfProduct,
@@ -75,11 +77,19 @@ export function ProductOptionsScreen({ navigation, route }: ProductOptionsScreen
       choice,
       items: tickedOptionsOfProduct(groups),
       serviceId,
+      kind: 'option',
       setLoading: setApplying,
       closeSheet: () => setSheetShown(false),
-      followUp: () => {
-        navigation.goBack();
-        dialogs.alert(UPDATED_TITLE, UPDATED_MESSAGE);
+      followUp: ({ sent, failed }) => {
+        if (failed.length === 0) {
+          navigation.goBack();
+          dialogs.alert(UPDATED_TITLE, UPDATED_MESSAGE);
+          return;
+        }
+        // The merchant stays on the options: what went through shows its new
+        // state, what was refused stays ticked for another try.
+        const outcome = { sent: keysOf(sent), failed: keysOf(failed), state: choice.value };
+        setGroups((current) => afterOptionsApply(current, outcome, serviceId));
       },
     });
 

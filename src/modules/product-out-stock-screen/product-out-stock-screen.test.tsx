@@ -7,12 +7,12 @@ import { createAppStore, setTranslateData } from '../../store';
 import { renderScreen } from '../../test-utils/render';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import {
+  menuState,
   requestsTo,
   sentUpdates,
-  signInDemo,
   sleep,
-  startMenuSandbox,
-} from '../menu-shared/menu-testing';
+  withMenuSandbox,
+} from '../../test-utils/menu-sandbox';
 import { ProductOutStockScreen, TURN_BLANK_MS } from './product-out-stock-screen';
 
 // The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.
@@ -27,11 +27,9 @@ const OPTIONS = '/ms-offer/v1/services/menu/supplements-unavailable';
 const SUPPLIER = '/ms-offer/v1/services/supplier';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startMenuSandbox();
+withMenuSandbox((started) => {
+  sandbox = started;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => signInDemo(sandbox));
 
 async function renderOutOfStock(store = createAppStore()) {
   const rendered = renderScreen(ProductOutStockScreen, {
@@ -120,6 +118,96 @@ describe('out-of-stock list', () => {
     await user.press(screen.getByText('Valider'));
     await waitFor(() => expect(sentUpdates(sandbox)).toContain('12/5032 unavailable'));
   });
+
+  /** Every product and option of the demo menus available, but for the one kept (price list 12). */
+  function onlyUnavailable(keptId: number) {
+    for (const menu of Object.values(sandbox.state.menu.menus) as {
+      products: { id: number; state: string }[];
+      options: Record<string, { id: number; state: string }>;
+    }[]) {
+      for (const item of [...menu.products, ...Object.values(menu.options)]) {
+        if (item.id !== keptId) item.state = 'available';
+      }
+    }
+  }
+
+  it.each([
+    {
+      list: 'products',
+      kept: 1102,
+      name: 'Confit de canard',
+      empty: 'Aucun produit indisponible...',
+    },
+    {
+      list: 'options',
+      kept: 5032,
+      name: 'Sauce au poivre',
+      empty: 'Aucune option indisponible...',
+    },
+  ])(
+    'empties the $list when the last one is made available',
+    async ({ list, kept, name, empty }) => {
+      onlyUnavailable(kept);
+      const { user } = await renderOutOfStock();
+      if (list === 'options') await user.press(tab('Options'));
+      await user.press(await screen.findByLabelText(`Sélectionner ${name}`));
+      await user.press(screen.getByText('Modifier la disponibilité'));
+      await user.press(screen.getByText('Valider'));
+
+      expect(await screen.findByText(empty)).toBeTruthy();
+      expect(screen.queryByText(name)).toBeNull();
+      expect(screen.queryByText(fr.M_PRODUCT_MENU_SCREEN.SELECT_PRODUCT_SETTINGS)).toBeNull();
+      expect(screen.queryByText('Modifier la disponibilité')).toBeNull();
+      expect(menuState(sandbox, 12, kept)).toBe('available');
+    },
+  );
+
+  it('keeps the list shown when a reload gets no answer', async () => {
+    const { user } = await renderOutOfStock();
+    await screen.findByText('Confit de canard');
+    const supplierCalls = requestsTo(sandbox, SUPPLIER).length;
+    sandbox.state.controls.drop.count = 1;
+    await user.press(screen.getByLabelText('Actualiser'));
+    await waitFor(() => expect(requestsTo(sandbox, SUPPLIER).length).toBe(supplierCalls + 1));
+    await waitFor(() => expect(screen.queryAllByTestId('skeleton-block')).toHaveLength(0));
+    await sleep(100);
+    expect(screen.getByText('Confit de canard')).toBeTruthy();
+    expect(screen.queryByText('Aucun produit indisponible...')).toBeNull();
+  });
+
+  it.each([
+    {
+      list: 'products',
+      ticked: ['Confit de canard', 'Entrecôte 300 g'],
+      refused: 1103,
+      message: "1 produit n'a pas pu être mis à jour : Entrecôte 300 g",
+    },
+    {
+      list: 'options',
+      ticked: ['Sauce au poivre', 'Mayonnaise'],
+      refused: 5031,
+      message: "1 option n'a pas pu être mise à jour : Mayonnaise",
+    },
+  ])(
+    'says which of the $list the backend refused and keeps it ticked',
+    async ({ list, ticked, refused, message }) => {
+      sandbox.state.menu.refuseUpdates = [{ id: String(refused), priceListId: '12' }];
+      const { user } = await renderOutOfStock();
+      if (list === 'options') await user.press(tab('Options'));
+      for (const name of ticked)
+        await user.press(await screen.findByLabelText(`Sélectionner ${name}`));
+      await user.press(screen.getByText('Modifier la disponibilité'));
+      await user.press(screen.getByText('Valider'));
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText(ticked[0])).toBeNull());
+      expect(screen.getByLabelText(`Sélectionner ${ticked[1]}`)).toHaveProp('accessibilityState', {
+        checked: true,
+        disabled: false,
+      });
+      expect(menuState(sandbox, 12, refused)).not.toBe('available');
+    },
+  );
 
   it('tells that nothing is unavailable, without a selection bar, for a merchant without offers', async () => {
     sandbox.state.offers.byAccount[1042] = [];

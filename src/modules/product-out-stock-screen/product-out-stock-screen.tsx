@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useReportCrash } from '../../components/use-report-crash';
+import { useScreenReload } from '../../components/use-screen-reload';
 import { DEVICE_ORIENTATION, type DeviceOrientation } from '../../config/theme';
 import { EScreenName } from '../../navigation/route-names';
 import type { MenuId, MenuProduct, UnavailableOptionGroup } from '../../services/menu-types';
@@ -8,18 +10,22 @@ import {
   getMenuProductsUnavailable,
   getMenuSupplementsUnavailable,
 } from '../../services/menu.service';
-import { stateExceptionHandler, useAppDispatch } from '../../store';
+import { useAppDispatch, type Dispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { applyAvailability } from '../menu-shared/apply-availability';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import {
+  keepTicked,
+  keepTickedInGroups,
+  keysOf,
   tickedOutOfStock,
+  tickedProducts,
   tickFirstOptionOfEachGroup,
   tickProducts,
 } from '../menu-shared/selection';
 import { useCatalogueSection } from '../menu-shared/use-catalogue-section';
-import { useScreenReload } from '../../components/use-screen-reload';
 import { ProductOutStockView, type OutOfStockTab } from './product-out-stock-view';
+import { useUnavailableList, type UnavailableList } from './use-unavailable-list';
 
 /** The blank moment after the first show and after each turn of the phone. */
 export const TURN_BLANK_MS = 300;
@@ -37,6 +43,7 @@ interface ProductOutStockScreenProps {
 
 export function ProductOutStockScreen({ navigation, route }: ProductOutStockScreenProps) {
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
   const texts = useCatalogueSection('M_PRODUCT_OUT_STOCK', route.params?.translate);
   const menuTexts = useCatalogueSection('M_PRODUCT_MENU_SCREEN');
   const cardTexts = useCatalogueSection('C_PRODUCT_CARD', route.params?.translateProductCard);
@@ -46,81 +53,50 @@ export function ProductOutStockScreen({ navigation, route }: ProductOutStockScre
   );
   // One flag for both lists: whichever load ends first uncovers the page.
   const [loading, setLoading] = useState(true);
-  const [products, setProducts] = useState<MenuProduct[]>([]);
-  const [options, setOptions] = useState<UnavailableOptionGroup[]>([]);
+  const products = useUnavailableList<MenuProduct>(
+    () => getMenuProductsUnavailable({ dispatch }),
+    setLoading,
+    reportCrash,
+  );
+  const options = useUnavailableList<UnavailableOptionGroup>(
+    () => getMenuSupplementsUnavailable({ dispatch }),
+    setLoading,
+    reportCrash,
+  );
   const [activeTab, setActiveTab] = useState<OutOfStockTab>(0);
   const [sheetShown, setSheetShown] = useState(false);
 
-  const report = (error: unknown) =>
-    dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-
-  const loadProducts = async () => {
-    setLoading(true);
-    try {
-      const list = await getMenuProductsUnavailable({ dispatch });
-      if (list && list.length > 0) setProducts(list);
-    } catch (error) {
-      report(error);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const loadOptions = async () => {
-    setLoading(true);
-    try {
-      const list = await getMenuSupplementsUnavailable({ dispatch });
-      if (list && list.length > 0) setOptions(list);
-    } catch (error) {
-      report(error);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const loadActiveTab = () => void (activeTab === 0 ? loadProducts() : loadOptions());
+  const loadActiveTab = () => void (activeTab === 0 ? products.load() : options.load());
 
   // The options once, when the screen is created; then the shown tab at every focus.
-  const firstLoad = useRef(loadOptions);
+  const firstLoad = useRef(options.load);
   useEffect(() => {
     void firstLoad.current();
   }, []);
   useScreenReload(loadActiveTab);
 
-  // After the first show and after every turn of the phone, a short blank, then
-  // the products tab.
-  const orientation = DEVICE_ORIENTATION(useWindowDimensions());
-  const [drawnOrientation, setDrawnOrientation] = useState<DeviceOrientation | null>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setDrawnOrientation(orientation);
-      setActiveTab(0);
-    }, TURN_BLANK_MS);
-    return () => clearTimeout(timer);
-  }, [orientation]);
+  const blank = useTurnBlank(() => setActiveTab(0));
 
+  const { setList: setProducts } = products;
+  const { setList: setOptions } = options;
   const onSelectProduct = useCallback(
     (id: MenuId, value: boolean) => setProducts((list) => tickProducts(list, id, value)),
-    [],
+    [setProducts],
   );
   const onSelectOption = useCallback(
     (id: MenuId, value: boolean) =>
       setOptions((groups) => tickFirstOptionOfEachGroup(groups, id, value)),
-    [],
+    [setOptions],
   );
 
   const onValidate = (choice: AvailabilityChoice) =>
-    void applyAvailability({
+    void applyOutOfStock({
       dispatch,
       choice,
-      // Ticked products go first; the options only when no product is ticked.
-      items: tickedOutOfStock(products, options),
+      products,
+      options,
       setLoading,
       closeSheet: () => setSheetShown(false),
-      followUp: async () => {
-        await loadProducts();
-        await loadOptions();
-      },
     });
 
   return (
@@ -129,10 +105,10 @@ export function ProductOutStockScreen({ navigation, route }: ProductOutStockScre
       menuTexts={menuTexts}
       cardTexts={cardTexts}
       optionTexts={optionTexts}
-      blank={drawnOrientation !== orientation}
+      blank={blank}
       loading={loading}
-      products={products}
-      options={options}
+      products={products.list}
+      options={options.list}
       activeTab={activeTab}
       sheetShown={sheetShown}
       setSheetShown={setSheetShown}
@@ -144,4 +120,67 @@ export function ProductOutStockScreen({ navigation, route }: ProductOutStockScre
       onValidate={onValidate}
     />
   );
+}
+
+/**
+ * True for a short blank after the first show and after every turn of the
+ * phone; `onShown` runs as the page comes back.
+ */
+function useTurnBlank(onShown: () => void): boolean {
+  const orientation = DEVICE_ORIENTATION(useWindowDimensions());
+  const [drawnOrientation, setDrawnOrientation] = useState<DeviceOrientation | null>(null);
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current = onShown;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setDrawnOrientation(orientation);
+      shown.current();
+    }, TURN_BLANK_MS);
+    return () => clearTimeout(timer);
+  }, [orientation]);
+  return drawnOrientation !== orientation;
+}
+
+/**
+ * Ticked products go first; the options only when no product is ticked. Then
+ * both lists are loaded again, one after the other, and only the refused items
+ * stay ticked, on the lists shown and on those the reloads bring.
+ */
+function applyOutOfStock({
+  dispatch,
+  choice,
+  products,
+  options,
+  setLoading,
+  closeSheet,
+}: {
+  dispatch: Dispatch;
+  choice: AvailabilityChoice;
+  products: UnavailableList<MenuProduct>;
+  options: UnavailableList<UnavailableOptionGroup>;
+  setLoading: (loading: boolean) => void;
+  closeSheet: () => void;
+}) {
+  const productsTicked = tickedProducts(products.list).length > 0;
+  return applyAvailability({
+    dispatch,
+    choice,
+    items: tickedOutOfStock(products.list, options.list),
+    kind: productsTicked ? 'product' : 'option',
+    setLoading,
+    closeSheet,
+    followUp: async ({ failed }) => {
+      const keptProducts = keysOf(productsTicked ? failed : []);
+      const keptOptions = keysOf(productsTicked ? [] : failed);
+      const keepProducts = (list: MenuProduct[]) => keepTicked(list, keptProducts);
+      const keepOptions = (groups: UnavailableOptionGroup[]) =>
+        keepTickedInGroups(groups, keptOptions);
+      products.setList(keepProducts);
+      options.setList(keepOptions);
+      await products.load(keepProducts);
+      await options.load(keepOptions);
+    },
+  });
 }

@@ -85,16 +85,8 @@ const groupKey = (group: UnavailableOptionGroup, index: number) =>
 // The unavailable lists say which offer each record belongs to; one that does not cannot be sent.
 const canUpdate = (item: { id?: unknown; serviceId?: unknown }) => isUpdatable(item);
 
-function ProductsPage({
-  texts,
-  menuTexts,
-  cardTexts,
-  loading,
-  products,
-  setSheetShown,
-  onSelectProduct,
-}: ProductOutStockViewProps) {
-  const insets = useSafeAreaInsets();
+function ProductsPage(props: ProductOutStockViewProps) {
+  const { cardTexts, onSelectProduct } = props;
   const renderItem: ListRenderItem<MenuProduct> = useCallback(
     ({ item }) => (
       <ProductCard
@@ -106,43 +98,20 @@ function ProductsPage({
     ),
     [cardTexts, onSelectProduct],
   );
-  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
-
   return (
-    <View style={styles.page}>
-      <SelectionBar
-        hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
-        buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
-        list={products}
-        onOpenSheet={openSheet}
-      />
-      {loading ? (
-        <SkeletonProductLoader />
-      ) : (
-        <FlatList
-          data={products}
-          keyExtractor={productKey}
-          renderItem={renderItem}
-          ListEmptyComponent={<EmptyText text={texts.TEXT_PRODUCT_UNAVAILABLE} />}
-          ListFooterComponent={
-            <View style={{ height: insets.bottom + PRODUCTS_BOTTOM_SPACE }} testID="bottom-space" />
-          }
-        />
-      )}
-    </View>
+    <OutOfStockPage
+      {...props}
+      list={props.products}
+      keyExtractor={productKey}
+      renderItem={renderItem}
+      emptyText={props.texts.TEXT_PRODUCT_UNAVAILABLE}
+      bottomSpace={PRODUCTS_BOTTOM_SPACE}
+    />
   );
 }
 
-function OptionsPage({
-  texts,
-  menuTexts,
-  optionTexts,
-  loading,
-  options,
-  setSheetShown,
-  onSelectOption,
-}: ProductOutStockViewProps) {
-  const insets = useSafeAreaInsets();
+function OptionsPage(props: ProductOutStockViewProps) {
+  const { optionTexts, onSelectOption } = props;
   const renderItem: ListRenderItem<UnavailableOptionGroup> = useCallback(
     ({ item }) => (
       <OptionGroupCard
@@ -155,6 +124,44 @@ function OptionsPage({
     ),
     [optionTexts, onSelectOption],
   );
+  return (
+    <OutOfStockPage
+      {...props}
+      list={props.options}
+      isGroupList
+      keyExtractor={groupKey}
+      renderItem={renderItem}
+      emptyText={props.texts.TEXT_OPTION_UNAVAILABLE}
+      bottomSpace={OPTIONS_BOTTOM_SPACE}
+    />
+  );
+}
+
+interface OutOfStockPageProps<T> {
+  menuTexts: TranslationSection;
+  loading: boolean;
+  setSheetShown: (shown: boolean) => void;
+  list: T[];
+  isGroupList?: boolean;
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+  emptyText?: string;
+  bottomSpace: number;
+}
+
+/** One inner tab: the selection bar over its list, the skeleton while loading, its empty text. */
+function OutOfStockPage<T>({
+  menuTexts,
+  loading,
+  setSheetShown,
+  list,
+  isGroupList = false,
+  keyExtractor,
+  renderItem,
+  emptyText,
+  bottomSpace,
+}: OutOfStockPageProps<T>) {
+  const insets = useSafeAreaInsets();
   const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
 
   return (
@@ -162,20 +169,20 @@ function OptionsPage({
       <SelectionBar
         hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
         buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
-        list={options}
-        isGroupList
+        list={list}
+        isGroupList={isGroupList}
         onOpenSheet={openSheet}
       />
       {loading ? (
         <SkeletonProductLoader />
       ) : (
         <FlatList
-          data={options}
-          keyExtractor={groupKey}
+          data={list}
+          keyExtractor={keyExtractor}
           renderItem={renderItem}
-          ListEmptyComponent={<EmptyText text={texts.TEXT_OPTION_UNAVAILABLE} />}
+          ListEmptyComponent={<EmptyText text={emptyText} />}
           ListFooterComponent={
-            <View style={{ height: insets.bottom + OPTIONS_BOTTOM_SPACE }} testID="bottom-space" />
+            <View style={{ height: insets.bottom + bottomSpace }} testID="bottom-space" />
           }
         />
       )}

@@ -4,13 +4,7 @@ import type { Sandbox } from '../../../sandbox/server';
 import { EScreenName } from '../../navigation/route-names';
 import { renderScreen } from '../../test-utils/render';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
-import {
-  menuState,
-  requestsTo,
-  sentUpdates,
-  signInDemo,
-  startMenuSandbox,
-} from '../menu-shared/menu-testing';
+import { menuState, requestsTo, sentUpdates, withMenuSandbox } from '../../test-utils/menu-sandbox';
 import { ProductScreen } from './product-screen';
 
 // The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.
@@ -23,11 +17,9 @@ const fr = BUILTIN_CATALOGUE['fr-FR'];
 const PLATS = '/ms-offer/v1/services/12/menu/categories/102/products';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startMenuSandbox();
+withMenuSandbox((started) => {
+  sandbox = started;
 });
-afterAll(() => sandbox.close());
-beforeEach(() => signInDemo(sandbox));
 
 function renderPlats(params: object = {}) {
   const rendered = renderScreen(ProductScreen, {
@@ -122,6 +114,50 @@ describe('category products', () => {
       }
     });
   });
+
+  it.each([
+    { refused: [] as number[], message: null },
+    { refused: [2004], message: "1 produit n'a pas pu être mis à jour : Calzone" },
+    {
+      refused: [2001, 2002],
+      message: "2 produits n'ont pas pu être mis à jour : Margherita, Regina",
+    },
+  ])(
+    'after refusals of $refused, says which and keeps only them ticked',
+    async ({ refused, message }) => {
+      sandbox.state.menu.refuseUpdates = refused.map((id) => ({
+        id: String(id),
+        priceListId: '34',
+      }));
+      const { user } = renderPlats({ odooPriceListId: 34, categoryId: 201, subTitle: 'Pizzas' });
+      await screen.findByText('Margherita');
+      const PIZZAS = ['Margherita', 'Regina', 'Calzone'];
+      for (const name of PIZZAS) await user.press(screen.getByLabelText(`Sélectionner ${name}`));
+      await user.press(screen.getByText('Modifier la disponibilité'));
+      await user.press(screen.getByLabelText('Indisponible'));
+      await user.press(screen.getByText('Valider'));
+
+      const PIZZAS_ROUTE = '/ms-offer/v1/services/34/menu/categories/201/products';
+      await waitFor(() => expect(requestsTo(sandbox, PIZZAS_ROUTE, 'GET')).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
+      if (message) expect(await screen.findByText(message)).toBeTruthy();
+      else expect(screen.queryByText(/pas pu être mis/)).toBeNull();
+      const ids: Record<string, number> = { Margherita: 2001, Regina: 2002, Calzone: 2004 };
+      for (const name of PIZZAS) {
+        const wasRefused = refused.includes(ids[name]);
+        expect(screen.getByLabelText(`Sélectionner ${name}`)).toHaveProp('accessibilityState', {
+          checked: wasRefused,
+          disabled: false,
+        });
+        expect(menuState(sandbox, 34, ids[name]) === 'unavailable').toBe(
+          !wasRefused || name === 'Calzone',
+        );
+      }
+      expect(
+        within(cardOf('Regina')).getByText(refused.includes(2002) ? 'Disponible' : 'Indisponible'),
+      ).toBeTruthy();
+    },
+  );
 
   it('opens the options of a product with its record and the offer of the route', async () => {
     const { user } = renderPlats();

@@ -1,15 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import { EScreenName } from '../../navigation/route-names';
+import { useLatestRequest } from '../../components/use-latest-request';
+import { useReportCrash } from '../../components/use-report-crash';
+import { useScreenReload } from '../../components/use-screen-reload';
 import type { MenuId, MenuProduct, PriceListId } from '../../services/menu-types';
 import { getMenuProductsByCategory } from '../../services/menu.service';
-import { stateExceptionHandler, useAppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { applyAvailability } from '../menu-shared/apply-availability';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
-import { tickedProducts, tickProducts } from '../menu-shared/selection';
+import { keepTicked, keysOf, tickedProducts, tickProducts } from '../menu-shared/selection';
 import { useCatalogueSection } from '../menu-shared/use-catalogue-section';
-import { useScreenReload } from '../../components/use-screen-reload';
+import { useOpenOptions } from '../menu-shared/use-open-options';
 import { ProductView } from './product-view';
 
 export interface ProductParams {
@@ -34,21 +36,27 @@ export function productTitle(title: string | undefined, subTitle: string | undef
 export function ProductScreen({ navigation, route }: ProductScreenProps) {
   const { odooPriceListId, categoryId, title, subTitle } = route.params ?? {};
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const latest = useLatestRequest();
   const menuTexts = useCatalogueSection('M_PRODUCT_MENU_SCREEN');
   const cardTexts = useCatalogueSection('C_PRODUCT_CARD', route.params?.translateProductCard);
   const [loading, setLoading] = useState(true);
   const [products, setProducts] = useState<MenuProduct[]>([]);
   const [sheetShown, setSheetShown] = useState(false);
 
-  const load = async () => {
+  // Reloads overlap (focus, foreground, refresh): the answer to the latest one fills the list.
+  const load = async (keep?: ReadonlySet<string>) => {
+    const ticket = latest.begin();
     setLoading(true);
     try {
       const list = await getMenuProductsByCategory({ dispatch, odooPriceListId, categoryId });
-      if (list && list.length > 0) setProducts(list);
+      if (!ticket.isCurrent()) return;
+      if (list && list.length > 0)
+        setProducts(keep ? keepTicked(list, keep, odooPriceListId) : list);
     } catch (error) {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+      reportCrash(error);
     } finally {
-      setLoading(false);
+      if (ticket.isCurrent()) setLoading(false);
     }
   };
 
@@ -59,15 +67,7 @@ export function ProductScreen({ navigation, route }: ProductScreenProps) {
     [],
   );
 
-  const onDetails = useCallback(
-    (product: MenuProduct, serviceId: PriceListId | undefined) =>
-      navigation.navigate(EScreenName.productOptions, {
-        data: product,
-        productId: product.id,
-        serviceId,
-      }),
-    [navigation],
-  );
+  const onDetails = useOpenOptions(navigation);
 
   const onValidate = (choice: AvailabilityChoice) =>
     void applyAvailability({
@@ -77,7 +77,12 @@ export function ProductScreen({ navigation, route }: ProductScreenProps) {
       serviceId: odooPriceListId,
       setLoading,
       closeSheet: () => setSheetShown(false),
-      followUp: load,
+      followUp: ({ failed }) => {
+        // Only the refused ones stay ticked, whatever the reload brings.
+        const keep = keysOf(failed);
+        setProducts((list) => keepTicked(list, keep, odooPriceListId));
+        return load(keep);
+      },
     });
 
   return (

@@ -2,18 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { Sandbox } from '../../../sandbox/server';
 import { EScreenName } from '../../navigation/route-names';
-import { setAuthUser } from '../../services/stored-login';
-import { useLocalBackend } from '../../test-utils/backend';
 import { renderScreen } from '../../test-utils/render';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withSignedInTestServer } from '../../test-utils/signed-in-server';
+import type { TestServer } from '../../test-utils/test-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
-import {
-  requestsTo,
-  sentUpdates,
-  signInDemo,
-  sleep,
-  startMenuSandbox,
-} from '../menu-shared/menu-testing';
+import { requestsTo, sentUpdates, sleep, withMenuSandbox } from '../../test-utils/menu-sandbox';
 import { NO_RESULT_TEXT, SEARCH_PLACEHOLDER } from './search-product-view';
 import { SearchProductScreen } from './search-product-screen';
 
@@ -40,11 +33,9 @@ const groupNames = () =>
 
 describe('product search, against the sandbox', () => {
   let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startMenuSandbox();
+  withMenuSandbox((started) => {
+    sandbox = started;
   });
-  afterAll(() => sandbox.close());
-  beforeEach(() => signInDemo(sandbox));
 
   it('starts empty, searches from the third character and empties below it', async () => {
     const { user } = renderSearch();
@@ -95,6 +86,38 @@ describe('product search, against the sandbox', () => {
       expect(box).toHaveProp('accessibilityState', { checked: false, disabled: false });
   });
 
+  it('says which copy the backend refused and keeps only that one ticked after the new search', async () => {
+    sandbox.state.menu.refuseUpdates = [{ id: '3001', priceListId: '34' }];
+    const { user } = renderSearch();
+    await user.type(field(), 'tiramisu');
+    await waitFor(() => expect(screen.getAllByText('Tiramisu')).toHaveLength(2));
+    await user.press(screen.getAllByLabelText('Sélectionner Tiramisu')[0]);
+    const searches = requestsTo(sandbox, SEARCH).length;
+    await user.press(screen.getByText('Modifier la disponibilité'));
+    await user.press(screen.getByLabelText('Indisponible cette semaine'));
+    await user.press(screen.getByText('Valider'));
+
+    expect(await screen.findByText("1 produit n'a pas pu être mis à jour : Tiramisu")).toBeTruthy();
+    await waitFor(() => expect(requestsTo(sandbox, SEARCH)).toHaveLength(searches + 1));
+    await waitFor(() => expect(screen.getAllByText('Tiramisu')).toHaveLength(2));
+    const [comptoir, pizzeria] = screen.getAllByLabelText('Sélectionner Tiramisu');
+    expect(comptoir).toHaveProp('accessibilityState', { checked: false, disabled: false });
+    expect(pizzeria).toHaveProp('accessibilityState', { checked: true, disabled: false });
+    expect(screen.getAllByText('Indisponible cette semaine')).toHaveLength(1);
+
+    // The kept tick carries its offer: a second try goes to the Pizzeria only.
+    sandbox.state.menu.refuseUpdates = [];
+    await user.press(screen.getByText('Modifier la disponibilité'));
+    await user.press(screen.getByLabelText('Indisponible cette semaine'));
+    await user.press(screen.getByText('Valider'));
+    await waitFor(() => expect(screen.getAllByText('Indisponible cette semaine')).toHaveLength(2));
+    expect(sentUpdates(sandbox)).toEqual([
+      '12/3001 unavailableForWeek',
+      '34/3001 unavailableForWeek',
+      '34/3001 unavailableForWeek',
+    ]);
+  });
+
   it('cannot tick the products of a group that does not say its offer, and opens options with the group’s offer', async () => {
     sandbox.state.menu.searchGroupWithoutOffer = true;
     const { user } = renderSearch();
@@ -117,15 +140,10 @@ describe('product search, against the sandbox', () => {
 });
 
 describe('product search, against a scripted server', () => {
+  const backend = withSignedInTestServer();
   let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(async () => {
-    server.requests.length = 0;
-    await useLocalBackend(server.url);
-    await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
+  beforeEach(() => {
+    server = backend.server;
   });
 
   const group = (name: string) => ({

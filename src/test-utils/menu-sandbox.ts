@@ -1,11 +1,11 @@
 // Shared set-up of the menu screens' tests: the sandbox backend, signed in as the demo merchant.
 import { act } from '@testing-library/react-native';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../../config/environment';
-import { setAuthUser } from '../../services/stored-login';
-import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
-import { createRecordingStore } from '../../test-utils/backend';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../config/environment';
+import { setAuthUser } from '../services/stored-login';
+import { login, userParamsFromLogin, type LoginReply } from '../services/user.service';
+import { createRecordingStore } from './backend';
 
 export const startMenuSandbox = () => startSandbox({ port: 0, quiet: true });
 
@@ -52,3 +52,17 @@ export const menuState = (sandbox: Sandbox, priceListId: number, id: number): st
 
 export const sleep = (ms: number) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * One sandbox for the whole test file, reset and signed in as the demo
+ * merchant before every test; `onStarted` receives it once it listens.
+ */
+export function withMenuSandbox(onStarted: (sandbox: Sandbox) => void) {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startMenuSandbox();
+    onStarted(sandbox);
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => signInDemo(sandbox));
+}
