@@ -16,7 +16,12 @@ import {
   useAppSelector,
   type Dispatch,
 } from '../store';
-import { GetTranslation, setI18nConfig, type TranslationSections } from '../translations';
+import {
+  BUILTIN_SECTIONS,
+  GetTranslation,
+  setI18nConfig,
+  type TranslationSections,
+} from '../translations';
 import { AuthNavigator } from './auth-navigator';
 import { CguUpdateScreen, MainTabNavigator } from './lazy-screens';
 import { EScreenName } from './route-names';
@@ -56,7 +61,7 @@ export function RootNavigator() {
   const dispatch = useAppDispatch();
   const [startupFinished, setStartupFinished] = useState(false);
   const [catalogueLoading, setCatalogueLoading] = useState(true);
-  const [catalogue, setCatalogue] = useState<TranslationSections>({});
+  const [catalogue, setCatalogue] = useState<TranslationSections>(BUILTIN_SECTIONS);
   const started = useRef(false);
 
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
