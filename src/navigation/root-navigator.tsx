@@ -98,12 +98,12 @@ export function RootNavigator() {
   if (isCguUpdate) {
     return (
       <Suspense fallback={<Loader backgType={1} />}>
-        <CguUpdateScreen translate={catalogue.C_CGU_UPDATE_VALIDATE ?? {}} />
+        <CguUpdateScreen translate={catalogue.C_CGU_UPDATE_VALIDATE} />
       </Suspense>
     );
   }
   if (maintenanceMode.isMaintenance) return <MaintenanceScreen maintenanceMode={maintenanceMode} />;
-  if (isUpgrade) return <UpgradeScreen translate={catalogue.C_UPGRADE_VIEW ?? {}} />;
+  if (isUpgrade) return <UpgradeScreen translate={catalogue.C_UPGRADE_VIEW} />;
   if (customMessage.isCustomMessage) return <CustomMessageScreen customMessage={customMessage} />;
 
   return (

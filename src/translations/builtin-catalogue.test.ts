@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { BUILTIN_CATALOGUE, CATALOGUE_SECTION_NAMES, catalogueKeys } from './builtin-catalogue';
 
-const fr = BUILTIN_CATALOGUE['fr-FR'];
+const fr: Record<string, Record<string, string>> = BUILTIN_CATALOGUE['fr-FR'];
 
 const PRODUCT_OPTIONS_KEYS = [
   'ERROR_UPDATE_PRODUCT_AVAILABLE',

@@ -412,6 +412,6 @@ export function catalogueKeys<S extends CatalogueSectionName>(section: S): Catal
   return Object.keys(FR_FR[section]) as CatalogueKey<S>[];
 }
 
-export const BUILTIN_CATALOGUE: Catalogue = {
+export const BUILTIN_CATALOGUE = {
   'fr-FR': FR_FR,
-};
+} as const satisfies Catalogue;

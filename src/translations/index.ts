@@ -15,7 +15,12 @@ import {
   type SectionTexts,
 } from './builtin-catalogue';
 
-export type { CatalogueSectionName, CatalogueSections, SectionTexts } from './builtin-catalogue';
+export type {
+  CatalogueKey,
+  CatalogueSectionName,
+  CatalogueSections,
+  SectionTexts,
+} from './builtin-catalogue';
 
 /**
  * The texts of one section. Named, `TranslationSection<'M_HOME_SCREEN'>` holds exactly the
@@ -65,28 +70,39 @@ export function bestLanguage(): AppLanguage {
   return 'fr';
 }
 
+/** The texts of a served section: non-empty texts only, in place of nothing. */
+function servedTexts(section: unknown): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (isRecord(section)) {
+    for (const [key, text] of Object.entries(section)) {
+      if (typeof text === 'string' && text !== '') texts[key] = text;
+    }
+  }
+  return texts;
+}
+
 /**
- * One language of a served catalogue, made safe to read: a section that is missing, empty or not
- * an object is the built-in one, and a text that is missing, empty or not a string is the
- * built-in text of its key, so one bad file cannot blank or break a screen. Served sections and
- * keys the app does not know are kept when they hold texts.
+ * One served section made safe to read: a text that is missing, empty or not a string is the
+ * built-in text of its key (a section that is not an object is the built-in section).
+ */
+export function completeSection<S extends CatalogueSectionName>(
+  name: S,
+  served: unknown,
+): TranslationSection<S> {
+  return { ...BUILTIN_FR_FR[name], ...servedTexts(served) } as TranslationSection<S>;
+}
+
+/**
+ * One language of a served catalogue, made safe to read section by section (above), so one bad
+ * file cannot blank or break a screen. Served sections and keys the app does not know are kept
+ * when they hold texts.
  */
 export function completeSections(served: unknown): TranslationSections {
   const language = isRecord(served) ? served : {};
   const builtin: Record<string, Record<string, string>> = BUILTIN_FR_FR;
   const result: Record<string, Record<string, string>> = {};
   for (const name of new Set([...Object.keys(builtin), ...Object.keys(language)])) {
-    const section = language[name];
-    const fallback = builtin[name] ?? {};
-    const texts: Record<string, string> = {};
-    if (isRecord(section)) {
-      for (const [key, text] of Object.entries(section)) {
-        if (typeof text === 'string' && text !== '') texts[key] = text;
-      }
-    }
-    for (const [key, text] of Object.entries(fallback)) {
-      if (!(key in texts)) texts[key] = text;
-    }
+    const texts = { ...builtin[name], ...servedTexts(language[name]) };
     if (Object.keys(texts).length > 0) result[name] = texts;
   }
   return result as unknown as TranslationSections;

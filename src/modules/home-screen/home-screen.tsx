@@ -16,7 +16,7 @@ import {
 } from '../../services/order-types';
 import { getIfAuthUser, getUserInfo, type UserParams } from '../../services/stored-login';
 import { stateExceptionHandler, useAppDispatch, useAppSelector } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { classifyPushMessage, runPushPermissionStep, useAlertLoop } from '../order-alerts';
 import type { DashboardTab } from './dashboard-colors';
 import { HomeView } from './home-view';
@@ -33,7 +33,7 @@ interface Navigation {
 }
 
 interface HomeScreenProps {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_HOME_SCREEN'> } };
   navigation: Navigation;
 }
 
@@ -54,7 +54,10 @@ const KIND_CLEARED_BY_TAB: Record<DashboardTab, TypeNotification | null> = {
 };
 
 export function HomeScreen({ route, navigation }: HomeScreenProps) {
-  const translate = useMemo(() => route.params?.translate ?? {}, [route.params?.translate]);
+  const translate = useMemo(
+    () => route.params?.translate ?? BUILTIN_SECTIONS.M_HOME_SCREEN,
+    [route.params?.translate],
+  );
   const dispatch = useAppDispatch();
   const networkFailedMessage = useAppSelector((state) => state.state.networkFailedMessage);
 

@@ -18,6 +18,7 @@ import { login, userParamsFromLogin } from '../../services/user.service';
 import { updateStatus, useAppDispatch } from '../../store';
 import { loginFormErrors } from './login-form';
 import { LoginView } from './login-view';
+import { BUILTIN_SECTIONS } from '../../translations';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof EScreenName.authNav>;
 
@@ -31,7 +32,7 @@ function environmentLine(env: ConfigEnvironement | null): string | null {
 }
 
 export function LoginScreen({ route, navigation }: Props) {
-  const texts = route.params?.translateLogin ?? {};
+  const texts = route.params?.translateLogin ?? BUILTIN_SECTIONS.C_LOGIN_MODAL;
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,10 +1,6 @@
 import { STATE_ORDER_COLOR } from '../../config/theme';
 import { EAvailabilityState } from '../../services/menu-types';
-import type { TranslationSection } from '../../translations';
-import { BUILTIN_FR_FR } from '../../translations/builtin-catalogue';
-
-type TagTexts = Partial<TranslationSection<'M_PRODUCT_SCREEN'>>;
-type TagKey = keyof TagTexts;
+import { completeSection, type TranslationSection } from '../../translations';
 
 export interface StateTag {
   label: string;
@@ -25,21 +21,18 @@ export interface TaggedRecord {
  */
 export function infosTagHelper(
   record: TaggedRecord | null | undefined,
-  texts: TagTexts | null | undefined,
+  served: Partial<Record<string, unknown>> | null | undefined,
 ): StateTag {
-  const label = (key: TagKey): string => {
-    const given: unknown = texts?.[key];
-    return typeof given === 'string' && given !== '' ? given : BUILTIN_FR_FR.M_PRODUCT_SCREEN[key];
-  };
+  const texts: TranslationSection<'M_PRODUCT_SCREEN'> = completeSection('M_PRODUCT_SCREEN', served);
   const state = record?.state;
   let result =
     state !== EAvailabilityState.available && record?.unavailable === true
-      ? tag(label('PRODUCT_UNAVAILABLE_TITLE'), STATE_ORDER_COLOR.unavailable)
-      : tag(label('PRODUCT_AVAILABLE_TITLE'), STATE_ORDER_COLOR.available);
+      ? tag(texts.PRODUCT_UNAVAILABLE_TITLE, STATE_ORDER_COLOR.unavailable)
+      : tag(texts.PRODUCT_AVAILABLE_TITLE, STATE_ORDER_COLOR.available);
   if (state === EAvailabilityState.unavailableForDay) {
-    result = tag(label('PRODUCT_UNAVAILABLE_TODAY'), STATE_ORDER_COLOR.unavailableForDay);
+    result = tag(texts.PRODUCT_UNAVAILABLE_TODAY, STATE_ORDER_COLOR.unavailableForDay);
   } else if (state === EAvailabilityState.unavailableForWeek) {
-    result = tag(label('PRODUCT_UNAVAILABLE_WEEK'), STATE_ORDER_COLOR.unavailableForWeek);
+    result = tag(texts.PRODUCT_UNAVAILABLE_WEEK, STATE_ORDER_COLOR.unavailableForWeek);
   }
   return result;
 }

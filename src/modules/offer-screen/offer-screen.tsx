@@ -16,14 +16,14 @@ import {
   type OffersAnswer,
 } from '../../services/offer.service';
 import { stateExceptionHandler, useAppDispatch, useAppSelector } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import type { OfferCardModel } from './components/offer-card';
 import { OfferView } from './offer-view';
 import { useScreenReload } from '../../components/use-screen-reload';
 
 interface OfferScreenProps {
   navigation: { navigate(name: string, params?: object): void };
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_OFFER_SCREEN'> } };
 }
 
 const QUESTION_TITLE = 'Confirmer';
@@ -77,7 +77,7 @@ export function questionButtons(onAnswer: (yes: boolean) => void, onClose: () =>
 }
 
 export function OfferScreen({ navigation, route }: OfferScreenProps) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_OFFER_SCREEN;
   const dispatch = useAppDispatch();
   const networkFailedMessage = useAppSelector((state) => state.state.networkFailedMessage);
   const [loading, setLoading] = useState(true);

@@ -10,7 +10,7 @@ import { styles } from './offer-styles';
 export const NO_OFFER_TEXT = 'Aucune offre disponible';
 
 export interface OfferViewProps {
-  texts: TranslationSection;
+  texts: TranslationSection<'M_OFFER_SCREEN'>;
   loading: boolean;
   cards: OfferCardModel[];
   onSearch: () => void;

@@ -13,7 +13,7 @@ import {
 } from '../../services/order.service';
 import type { Order } from '../../services/order-types';
 import { stateExceptionHandler, useAppDispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { parseOrderContent } from './order-content';
 import { orderDetailModel } from './order-detail-model';
 import { OrderDetailView } from './order-detail-view';
@@ -21,18 +21,17 @@ import { printOrderReceipt } from './print-receipt';
 
 interface OrderDetailScreenProps {
   route: {
-    params?: { orderDetails?: Order; translate?: TranslationSection };
+    params?: { orderDetails?: Order; translate?: TranslationSection<'M_ORDER_DETAILS'> };
   };
   navigation: { goBack(): void; canGoBack(): boolean };
 }
 
 const CONFIRM_TITLE = 'Confirmation';
 const CONFIRM_MESSAGE = "Êtes-vous sur de vouloir confirmer l'action ?";
-const EMPTY_SECTION: TranslationSection = {};
 const NO_ORDER = { _id: '' } as Order;
 
 export function OrderDetailScreen({ route, navigation }: OrderDetailScreenProps) {
-  const translate = route.params?.translate ?? EMPTY_SECTION;
+  const translate = route.params?.translate ?? BUILTIN_SECTIONS.M_ORDER_DETAILS;
   const dispatch = useAppDispatch();
 
   // The order shown is the one the dashboard handed over; it is never fetched again.

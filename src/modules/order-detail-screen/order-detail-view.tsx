@@ -14,7 +14,7 @@ import type { OrderDetailModel } from './order-detail-model';
 import { styles } from './order-detail-styles';
 
 export interface OrderDetailViewProps {
-  translate: TranslationSection;
+  translate: TranslationSection<'M_ORDER_DETAILS'>;
   order: OrderDetailModel;
   productDetails: ContentGroup[];
   isLoad: boolean;

@@ -15,7 +15,7 @@ import type { ReceiptPrinterModel } from '../../printing/print-types';
 import { checkModelList, matchPrinterModel, starModelName } from '../../printing/printer-models';
 import { isApiSuccess, type ApiResponse } from '../../services/api-types';
 import { stateExceptionHandler, useAppDispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { PrintSettingView, type FoundPrinter } from './print-setting-view';
 
 export const listingTimes = {
@@ -26,7 +26,7 @@ export const listingTimes = {
 };
 
 type Props = {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_PRINT_SETTING_SCREEN'> } };
   navigation: { goBack(): void; navigate(name: string): void };
 };
 
@@ -50,7 +50,7 @@ function readModels(
 }
 
 export function PrintSettingScreen({ route, navigation }: Props) {
-  const t = route.params?.translate ?? {};
+  const t = route.params?.translate ?? BUILTIN_SECTIONS.M_PRINT_SETTING_SCREEN;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [permissionRefused, setPermissionRefused] = useState(false);

@@ -25,9 +25,9 @@ import { ProductOutStockView, type OutOfStockTab } from './product-out-stock-vie
 export const TURN_BLANK_MS = 300;
 
 export interface ProductOutStockParams {
-  translate?: TranslationSection;
-  translateProductCard?: TranslationSection;
-  translateProductOptionsCard?: TranslationSection;
+  translate?: TranslationSection<'M_PRODUCT_OUT_STOCK'>;
+  translateProductCard?: TranslationSection<'C_PRODUCT_CARD'>;
+  translateProductOptionsCard?: TranslationSection<'C_PRODUCT_OPTIONS'>;
 }
 
 interface ProductOutStockScreenProps {

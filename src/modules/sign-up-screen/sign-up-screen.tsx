@@ -10,6 +10,7 @@ import { sendNotificationUserEmailSignUp } from '../../services/user.service';
 import { useAppDispatch } from '../../store';
 import { EMPTY_SIGN_UP, signUpRejection, type SignUpFields } from './sign-up-form';
 import { SignUpView } from './sign-up-view';
+import { BUILTIN_SECTIONS } from '../../translations';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof EScreenName.signUp>;
 
@@ -19,7 +20,7 @@ const isSent = (result: ApiResponse): boolean =>
   isApiSuccess(result) && result.status >= 200 && result.status < 300;
 
 export function SignUpScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_SIGN_UP;
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<SignUpFields>(EMPTY_SIGN_UP);
   const [loading, setLoading] = useState(false);

@@ -8,19 +8,19 @@ import { isApiSuccess, isRecord } from '../../services/api-types';
 import { getUserInfo } from '../../services/stored-login';
 import { updatePasswordUser, userAccountInfo } from '../../services/user.service';
 import { stateExceptionHandler, updateStatus, useAppDispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { passwordFormErrors, type PasswordForm } from './update-password-form';
 import { UpdatePasswordView } from './update-password-view';
 
 type Props = {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_UPDATE_PASSWORD'> } };
   navigation: { goBack(): void };
 };
 
 const EMPTY_FORM: PasswordForm = { current: '', next: '', confirmation: '' };
 
 export function UpdatePasswordScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_UPDATE_PASSWORD;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [email, setEmail] = useState('');

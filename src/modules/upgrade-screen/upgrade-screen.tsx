@@ -6,10 +6,11 @@ import { linking } from '../../platform/linking';
 import { stateUpgrade, useAppDispatch } from '../../store';
 import { storeLink } from './store-link';
 import { UpgradeView } from './upgrade-view';
+import type { TranslationSection } from '../../translations';
 
 const APPLICATION_NAME = 'VedovaVezCommercant';
 
-export function UpgradeScreen({ translate }: { translate: Record<string, string> }) {
+export function UpgradeScreen({ translate }: { translate: TranslationSection<'C_UPGRADE_VIEW'> }) {
   const dispatch = useAppDispatch();
 
   // The app shows again; the next request made with a refused version brings this screen back.

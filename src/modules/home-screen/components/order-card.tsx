@@ -22,7 +22,7 @@ export interface OrderCardProps {
   onAction: (order: Order, isMasked: boolean) => void;
   isMasked: boolean;
   timezone: string | null;
-  translate: TranslationSection;
+  translate: TranslationSection<'M_HOME_SCREEN'>;
 }
 
 interface Badge {
@@ -30,7 +30,10 @@ interface Badge {
   color: string;
 }
 
-export function badgeOf(order: Order, translate: TranslationSection): Badge | null {
+export function badgeOf(
+  order: Order,
+  translate: TranslationSection<'M_HOME_SCREEN'>,
+): Badge | null {
   if (order.deliveryMode === EDeliveryMode.REMOVAL_ON_SITE) {
     return { text: translate.TITLE_WITHDRAWAL ?? '', color: '#f39c12' };
   }

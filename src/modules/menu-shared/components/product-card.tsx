@@ -15,7 +15,7 @@ import { StateTag } from './state-tag';
 export interface ProductCardProps {
   product: MenuProduct;
   /** `C_PRODUCT_CARD`: the price label and "Détails". */
-  texts: TranslationSection;
+  texts: TranslationSection<'C_PRODUCT_CARD'>;
   onSelect: (id: MenuId, value: boolean) => void;
   /** Offer the "Détails" button (it shows only for a product with option groups). */
   showDetails?: boolean;

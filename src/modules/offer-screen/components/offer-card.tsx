@@ -38,7 +38,7 @@ export interface OfferCardModel {
 
 interface OfferCardProps {
   card: OfferCardModel;
-  texts: TranslationSection;
+  texts: TranslationSection<'M_OFFER_SCREEN'>;
 }
 
 function Badge({
