@@ -16,8 +16,8 @@ import {
   userAccountInfo,
 } from '../../services/user.service';
 import { stateCguUpdate, stateExceptionHandler, useAppDispatch, type Dispatch } from '../../store';
-import { CguUpdateView } from './cgu-update-view';
 import type { TranslationSection } from '../../translations';
+import { CguUpdateView } from './cgu-update-view';
 
 // The merchant must have scrolled to within this many points of the end of the terms.
 const END_MARGIN = 150;

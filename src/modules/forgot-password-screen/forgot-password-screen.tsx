@@ -9,9 +9,9 @@ import { dialogs } from '../../platform/dialogs';
 import { isApiSuccess } from '../../services/api-types';
 import { resetPassword } from '../../services/user.service';
 import { useAppDispatch } from '../../store';
+import { BUILTIN_SECTIONS } from '../../translations';
 import { recoveryFormErrors } from './forgot-password-form';
 import { ForgotPasswordView } from './forgot-password-view';
-import { BUILTIN_SECTIONS } from '../../translations';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof EScreenName.forgotPassword>;
 

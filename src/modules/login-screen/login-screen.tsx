@@ -16,9 +16,9 @@ import { isApiFailure, isApiSuccess, type JsonRecord } from '../../services/api-
 import { setAuthUser } from '../../services/stored-login';
 import { login, userParamsFromLogin } from '../../services/user.service';
 import { updateStatus, useAppDispatch } from '../../store';
+import { BUILTIN_SECTIONS } from '../../translations';
 import { loginFormErrors } from './login-form';
 import { LoginView } from './login-view';
-import { BUILTIN_SECTIONS } from '../../translations';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof EScreenName.authNav>;
 

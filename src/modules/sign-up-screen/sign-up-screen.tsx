@@ -8,9 +8,9 @@ import { dialogs } from '../../platform/dialogs';
 import { isApiSuccess, type ApiResponse } from '../../services/api-types';
 import { sendNotificationUserEmailSignUp } from '../../services/user.service';
 import { useAppDispatch } from '../../store';
+import { BUILTIN_SECTIONS } from '../../translations';
 import { EMPTY_SIGN_UP, signUpRejection, type SignUpFields } from './sign-up-form';
 import { SignUpView } from './sign-up-view';
-import { BUILTIN_SECTIONS } from '../../translations';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof EScreenName.signUp>;
 

@@ -4,9 +4,9 @@ import { AppState } from 'react-native';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { stateUpgrade, useAppDispatch } from '../../store';
+import type { TranslationSection } from '../../translations';
 import { storeLink } from './store-link';
 import { UpgradeView } from './upgrade-view';
-import type { TranslationSection } from '../../translations';
 
 const APPLICATION_NAME = 'VedovaVezCommercant';
 
