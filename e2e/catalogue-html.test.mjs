@@ -202,11 +202,26 @@ test('terms with an unclosed quote: the terms update shows their text and can be
   await noCrash(page);
 });
 
-test('terms nested 300 deep show their text on the terms page', async () => {
+test('terms nested 300 deep show their text on the terms update and on the terms page', async () => {
   const { page } = env;
-  await control('terms-html', { html: nested(300, 'div', 'Article profond – Résiliation') });
+  await control('terms-html', {
+    html: `<p>Début des conditions</p>${nested(300, 'div', 'Article profond – Résiliation')}`,
+  });
   await openApp(env);
   await login(page);
+  await control('cgu');
+  await page.reload();
+  await seeAll(page, [
+    'Mise à jour des CGU',
+    'Début des conditions',
+    'Article profond – Résiliation',
+  ]);
+  await shot(page, 'terms-nested-300');
+  await scrollToEnd(page);
+  const button = page.getByRole('button', { name: 'Je valide' });
+  await waitUntil(() => button.isEnabled(), { message: '"Je valide" stayed disabled' });
+  await button.click();
+  await seeTabs(page);
   await pressOnTop(page, 'Mon compte');
   await press(page, 'Consulter les cgu');
   await seeText(page, 'Article profond – Résiliation');
