@@ -9,6 +9,7 @@ const SLICES = {
   devices: require('./data/devices'),
   outbox: require('./data/outbox'),
   controls: require('./data/controls'),
+  catalogue: require('./data/catalogue'),
   offers: require('./data/offers'),
   orders: require('./data/orders'),
   menu: require('./data/menu'),

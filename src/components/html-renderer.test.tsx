@@ -5,7 +5,11 @@ import { isDomElement, TRenderEngine, type Element, type Node } from '@native-ht
 
 import { createFakeLinking, type FakeUrlOpener } from '../platform/linking/fake';
 import { linking } from '../platform/linking';
+import { envConfig } from '../config/environment';
+import { createFakeCrashReporter, type FakeCrashReporter } from '../platform/crash-reporter/fake';
+import { crashReporter } from '../platform/crash-reporter';
 import { HTML_SAFETY_OPTIONS, HtmlView } from './html-renderer';
+import { htmlToPlainText } from './html-text';
 
 function everyNode(
   tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
@@ -40,16 +44,21 @@ describe('parsing of backend HTML', () => {
     expect(elements.map((element) => element.tagName)).toEqual(['body', 'p']);
   });
 
-  it.each([['javascript:alert(1)'], ['x'], [''], ['data:text/html;base64,PHNjcmlwdD4=']])(
-    'drops a picture whose source is %j',
-    (src) => {
-      expect(
-        elementsOf(`<p>a<img src="${src}" onerror="alert(1)">b</p>`).map(
-          (element) => element.tagName,
-        ),
-      ).toEqual(['body', 'p']);
-    },
-  );
+  it.each([
+    ['javascript:alert(1)'],
+    ['x'],
+    [''],
+    ['data:text/html;base64,PHNjcmlwdD4='],
+    ['https://tracker.example/pixel.png'],
+    ['https://prod.test.invalid.tracker.example/p.png'],
+    ['//tracker.example/p.png'],
+  ])('drops a picture whose source is %j', (src) => {
+    expect(
+      elementsOf(`<p>a<img src="${src}" onerror="alert(1)">b</p>`).map(
+        (element) => element.tagName,
+      ),
+    ).toEqual(['body', 'p']);
+  });
 
   it.each([
     [
@@ -86,9 +95,9 @@ describe('parsing of backend HTML', () => {
       { src: 'data:image/png;base64,iVBORw0KGgo=', alt: 'Logo' },
     ],
     [
-      'a picture over https',
-      '<img src="https://cdn.example/p.png" srcset="javascript:alert(1) 2x">',
-      { src: 'https://cdn.example/p.png' },
+      "a picture from the backend's own origin",
+      `<img src="${envConfig.production.endPointImage}p.png" srcset="javascript:alert(1) 2x">`,
+      { src: `${envConfig.production.endPointImage}p.png` },
     ],
     [
       'a form with a javascript: target',
@@ -190,5 +199,84 @@ describe('scripts inside text', () => {
     expect(screen.getByText(/Préparé au couteau/)).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
     expect(screen.queryByText(/color:red/)).toBeNull();
+  });
+});
+
+describe('HTML that cannot be drawn as it is', () => {
+  let reporter: FakeCrashReporter;
+
+  beforeEach(() => {
+    reporter = createFakeCrashReporter();
+    crashReporter.use(reporter);
+  });
+
+  afterEach(() => {
+    crashReporter.reset();
+  });
+
+  const nested = (depth: number, tag: string, text: string) =>
+    `${`<${tag}>`.repeat(depth)}${text}${`</${tag}>`.repeat(depth)}`;
+
+  it('shows the text of a fragment whose attribute quote is never closed', () => {
+    render(
+      <HtmlView html={'<p>Voir les conditions sur</p><a href="https://movira.fr>le site</a>'} />,
+    );
+    expect(screen.getByText(/Voir les conditions sur/)).toBeOnTheScreen();
+    expect(screen.getByText(/le site/)).toBeOnTheScreen();
+    expect(screen.queryByText(/href/)).toBeNull();
+  });
+
+  it('parses a fragment with an unclosed quote without touching the document root', () => {
+    expect(() => elementsOf('<a href="https://movira.fr>le site</a>')).not.toThrow();
+  });
+
+  it.each([
+    ['3,000 nested elements', nested(3000, 'div', 'Fond de tarte'), 'Fond de tarte'],
+    [
+      'terms nested 300 deep',
+      nested(300, 'p', 'Article 12 – Résiliation'),
+      'Article 12 – Résiliation',
+    ],
+    ['unclosed nesting', `${'<span>'.repeat(3000)}Sans fin`, 'Sans fin'],
+  ])('draws %s, flattened past depth 64', (_case, html, text) => {
+    render(<HtmlView html={html} />);
+    expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+    expect(reporter.recorded).toEqual([]);
+  });
+
+  it('keeps the depth of the drawn document at 64 elements', () => {
+    let depth = 0;
+    let level: Node[] = new TRenderEngine(HTML_SAFETY_OPTIONS).parseDocument(
+      nested(500, 'div', 'x'),
+    ).children as Node[];
+    while (level.some(isDomElement)) {
+      depth += 1;
+      level = level.filter(isDomElement).flatMap((element) => element.children as Node[]);
+    }
+    expect(depth).toBeLessThanOrEqual(65);
+    expect(depth).toBeGreaterThan(60);
+  });
+
+  it('reports a failure inside the view and shows the text instead', () => {
+    const failure = new Error('dessin impossible');
+    render(
+      <HtmlView
+        html="<p>Conditions <b>générales</b></p>"
+        onRendered={() => {
+          throw failure;
+        }}
+      />,
+    );
+    expect(screen.getByText('Conditions générales')).toBeOnTheScreen();
+    expect(reporter.recorded).toEqual([failure]);
+  });
+
+  it.each([
+    ['<p>Un &amp; deux&nbsp;trois</p><p>quatre</p>', 'Un & deux\u00a0trois\nquatre'],
+    ['<script>alert(1)</script><b>gras</b>', 'gras'],
+    ['<a href="https://movira.fr>le site</a>', 'le site'],
+    ['texte &#233;t&#xE9;', 'texte été'],
+  ])('turns %j into plain text', (html, text) => {
+    expect(htmlToPlainText(html)).toBe(text);
   });
 });

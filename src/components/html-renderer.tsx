@@ -12,6 +12,9 @@ import { useWindowDimensions } from 'react-native';
 
 import { defaultBodyText } from '../config/theme';
 import { isOpenableScheme, linking } from '../platform/linking';
+import { HtmlErrorBoundary, HtmlPlainText } from './html-fallback';
+import { flattenDeepNesting, isAllowedImageSource } from './html-safety';
+import { needsPlainText } from './html-text';
 
 // The HTML comes from the backend and is shown as it is given, so it is treated
 // as untrusted: nothing in it may run code, load a frame or open a URL other
@@ -74,18 +77,20 @@ const KEPT_ATTRIBUTES = new Set([
 
 const UNSAFE_STYLE =
   /url\s*\(|expression\s*\(|javascript:|vbscript:|@import|behavior\s*:|-moz-binding/i;
-const SAFE_IMAGE_SOURCE = /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp);base64,)/i;
 
 /** Strips, in place, every attribute of a parsed element that could run or load something. */
 export function sanitizeElement(element: Element): void {
-  const attributes = element.attribs;
+  // The parser also hands over the document root, which has no attributes.
+  if (!isDomElement(element)) return;
+  const attributes = element.attribs as Record<string, string> | undefined;
+  if (!attributes) return;
   for (const name of Object.keys(attributes)) {
     const attribute = name.toLowerCase();
     const value = attributes[name] ?? '';
     const keep =
       KEPT_ATTRIBUTES.has(attribute) &&
       !(attribute === 'href' && !isOpenableScheme(value)) &&
-      !(attribute === 'src' && !SAFE_IMAGE_SOURCE.test(value.trim())) &&
+      !(attribute === 'src' && !isAllowedImageSource(value)) &&
       !(attribute === 'style' && UNSAFE_STYLE.test(value));
     if (!keep) delete attributes[name];
   }
@@ -102,7 +107,7 @@ function isIgnoredNode(node: Node, parent: NodeWithChildren): boolean {
   if (isDomElement(parent) && IGNORED_TAG_SET.has(parent.name.toLowerCase())) return true;
   if (!isDomElement(node)) return false;
   if (IGNORED_TAG_SET.has(node.name.toLowerCase())) return true;
-  return node.name === 'img' && !SAFE_IMAGE_SOURCE.test((node.attribs.src ?? '').trim());
+  return node.name === 'img' && !isAllowedImageSource(node.attribs.src);
 }
 
 /** The parsing options that keep the backend's HTML inert, shared by every HTML view. */
@@ -115,7 +120,10 @@ export const HTML_SAFETY_OPTIONS: {
   // script's code would show. Dropping the node drops everything inside it.
   ignoredDomTags: [],
   ignoreDomNode: isIgnoredNode,
-  domVisitors: { onElement: sanitizeElement },
+  domVisitors: {
+    onElement: sanitizeElement,
+    onDocument: (document) => flattenDeepNesting(document),
+  },
 };
 
 const renderersProps: Partial<RenderersProps> = {
@@ -142,7 +150,28 @@ export interface HtmlViewProps {
   onRendered?: () => void;
 }
 
-export function HtmlView({ html, onRendered }: HtmlViewProps) {
+/** Draws backend HTML; never throws (what cannot be drawn shows as its plain text). */
+export function HtmlView(props: HtmlViewProps) {
+  const html = typeof props.html === 'string' ? props.html : '';
+  return (
+    <HtmlErrorBoundary html={html}>
+      {needsPlainText(html) ? (
+        <PlainTextView html={html} onRendered={props.onRendered} />
+      ) : (
+        <RenderedHtml html={html} onRendered={props.onRendered} />
+      )}
+    </HtmlErrorBoundary>
+  );
+}
+
+function PlainTextView({ html, onRendered }: HtmlViewProps) {
+  useEffect(() => {
+    onRendered?.();
+  }, [onRendered]);
+  return <HtmlPlainText html={html} />;
+}
+
+function RenderedHtml({ html, onRendered }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { HtmlErrorBoundary } from './html-fallback';
 import type { HtmlViewProps } from './html-renderer';
 
 // The HTML renderer and its parser are the heaviest part of the web build; they
@@ -9,9 +10,12 @@ const LazyHtmlView = lazy(() =>
 );
 
 export function HtmlView(props: HtmlViewProps) {
+  // Also catches a renderer that fails to load.
   return (
-    <Suspense fallback={null}>
-      <LazyHtmlView {...props} />
-    </Suspense>
+    <HtmlErrorBoundary html={typeof props.html === 'string' ? props.html : ''}>
+      <Suspense fallback={null}>
+        <LazyHtmlView {...props} />
+      </Suspense>
+    </HtmlErrorBoundary>
   );
 }

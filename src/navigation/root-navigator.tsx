@@ -17,7 +17,12 @@ import {
   useAppSelector,
   type Dispatch,
 } from '../store';
-import { GetTranslation, setI18nConfig, type TranslationSections } from '../translations';
+import {
+  BUILTIN_SECTIONS,
+  GetTranslation,
+  setI18nConfig,
+  type TranslationSections,
+} from '../translations';
 import { AuthNavigator } from './auth-navigator';
 import { CguUpdateScreen, MainTabNavigator } from './lazy-screens';
 import { EScreenName } from './route-names';
@@ -57,7 +62,7 @@ export function RootNavigator() {
   const dispatch = useAppDispatch();
   const [startupFinished, setStartupFinished] = useState(false);
   const [catalogueLoading, setCatalogueLoading] = useState(true);
-  const [catalogue, setCatalogue] = useState<TranslationSections>({});
+  const [catalogue, setCatalogue] = useState<TranslationSections>(BUILTIN_SECTIONS);
   const started = useRef(false);
 
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
@@ -95,12 +100,12 @@ export function RootNavigator() {
   if (isCguUpdate) {
     return (
       <Suspense fallback={<Loader backgType={1} />}>
-        <CguUpdateScreen translate={catalogue.C_CGU_UPDATE_VALIDATE ?? {}} />
+        <CguUpdateScreen translate={catalogue.C_CGU_UPDATE_VALIDATE} />
       </Suspense>
     );
   }
   if (maintenanceMode.isMaintenance) return <MaintenanceScreen maintenanceMode={maintenanceMode} />;
-  if (isUpgrade) return <UpgradeScreen translate={catalogue.C_UPGRADE_VIEW ?? {}} />;
+  if (isUpgrade) return <UpgradeScreen translate={catalogue.C_UPGRADE_VIEW} />;
   if (customMessage.isCustomMessage) return <CustomMessageScreen customMessage={customMessage} />;
 
   return (

@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { BUILTIN_CATALOGUE, CATALOGUE_SECTION_NAMES, catalogueKeys } from './builtin-catalogue';
 
-const fr = BUILTIN_CATALOGUE['fr-FR'];
+const fr: Record<string, Record<string, string>> = BUILTIN_CATALOGUE['fr-FR'];
 
 const PRODUCT_OPTIONS_KEYS = [
   'ERROR_UPDATE_PRODUCT_AVAILABLE',
@@ -15,8 +15,9 @@ const PRODUCT_OPTIONS_KEYS = [
   'OUT_STOCK_OPTION',
 ];
 
-// Every section the screens are handed, in catalogue order, with the keys the screens read.
-// Written out by hand on purpose: deriving it from the catalogue would make the check vacuous.
+// The sections the screens are handed, in order, with exactly the keys the backend's catalogue
+// file holds in each. Written out by hand on purpose: a served file laid out this way must give
+// every screen its texts, so the built-in copy may not hide a key in the wrong section.
 const SCREEN_SECTIONS: [string, string[]][] = [
   [
     'C_LOGIN_MODAL',
@@ -365,20 +366,21 @@ describe('built-in catalogue: structure', () => {
     expect(CATALOGUE_SECTION_NAMES).toEqual(Object.keys(fr));
   });
 
-  it.each(SCREEN_SECTIONS)('%s holds every key a screen reads, in order', (section, keys) => {
-    const actual = Object.keys(fr[section]);
-    // Extra keys may follow the documented ones, never precede or interleave them.
-    expect(actual.slice(0, keys.length)).toEqual(keys);
-    for (const key of keys) {
-      const text = fr[section][key];
-      expect(typeof text).toBe('string');
-      if (isEmptyByDesign(section, key)) {
-        expect(text).toBe('');
-      } else {
-        expect(text.trim()).not.toBe('');
+  it.each(SCREEN_SECTIONS)(
+    '%s holds exactly the keys of the served file, in order',
+    (section, keys) => {
+      expect(Object.keys(fr[section])).toEqual(keys);
+      for (const key of keys) {
+        const text = fr[section][key];
+        expect(typeof text).toBe('string');
+        if (isEmptyByDesign(section, key)) {
+          expect(text).toBe('');
+        } else {
+          expect(text.trim()).not.toBe('');
+        }
       }
-    }
-  });
+    },
+  );
 
   it.each(UNREAD_SECTIONS)('%s carries a few non-empty texts', (section) => {
     const texts = Object.values(fr[section] ?? {});
@@ -395,17 +397,11 @@ describe('built-in catalogue: structure', () => {
     expect(empty).toEqual(EMPTY_TEXTS);
   });
 
-  it('keeps the state tags of the shared product sections identical', () => {
-    for (const section of ['C_PRODUCT_CARD', 'C_PRODUCT_OPTIONS']) {
-      for (const key of [
-        'PRODUCT_AVAILABLE_TITLE',
-        'PRODUCT_UNAVAILABLE_TITLE',
-        'PRODUCT_UNAVAILABLE_TODAY',
-        'PRODUCT_UNAVAILABLE_WEEK',
-        'PRICE_TITLE',
-      ]) {
-        expect([section, key, fr[section][key]]).toEqual([section, key, fr.M_PRODUCT_SCREEN[key]]);
-      }
+  it('keeps the day and week tags in the product screen section only', () => {
+    for (const key of ['PRODUCT_UNAVAILABLE_TODAY', 'PRODUCT_UNAVAILABLE_WEEK']) {
+      expect(Object.keys(fr.M_PRODUCT_SCREEN)).toContain(key);
+      expect(Object.keys(fr.C_PRODUCT_CARD)).not.toContain(key);
+      expect(Object.keys(fr.C_PRODUCT_OPTIONS)).not.toContain(key);
     }
   });
 

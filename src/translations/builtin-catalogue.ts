@@ -229,8 +229,6 @@ const FR_FR = {
     IN_STOCK_OPTION: 'En stock',
     OUT_STOCK_OPTION: 'Épuisé',
   },
-  // The card and option sections also carry the day and week tags, so that a state tag drawn
-  // from either section never comes out blank.
   C_PRODUCT_CARD: {
     ERROR_UPDATE_PRODUCT_AVAILABLE:
       'Une erreur est survenue lors de la mise à jour de la disponibilité du produit',
@@ -242,8 +240,6 @@ const FR_FR = {
     IN_STOCK_OPTION: 'En stock',
     OUT_STOCK_OPTION: 'Épuisé',
     BUTTON_MORE: 'Détails',
-    PRODUCT_UNAVAILABLE_TODAY: "Indisponible aujourd'hui",
-    PRODUCT_UNAVAILABLE_WEEK: 'Indisponible cette semaine',
   },
   C_PRODUCT_OPTIONS: {
     ERROR_UPDATE_PRODUCT_AVAILABLE:
@@ -255,8 +251,6 @@ const FR_FR = {
       "Une erreur est survenue lors de la mise à jour de la disponibilité de l'option",
     IN_STOCK_OPTION: 'En stock',
     OUT_STOCK_OPTION: 'Épuisé',
-    PRODUCT_UNAVAILABLE_TODAY: "Indisponible aujourd'hui",
-    PRODUCT_UNAVAILABLE_WEEK: 'Indisponible cette semaine',
   },
   M_PRODUCT_OUT_STOCK: {
     TITLE: 'Produits/Options épuisés',
@@ -402,6 +396,14 @@ export const BUILTIN_FR_FR = FR_FR;
 export type CatalogueSectionName = keyof typeof FR_FR;
 export type CatalogueKey<S extends CatalogueSectionName> = keyof (typeof FR_FR)[S] & string;
 
+/** The texts of one section, keyed by the built-in key names: a misspelt key fails the type check. */
+export type SectionTexts<S extends CatalogueSectionName> = {
+  readonly [K in CatalogueKey<S>]: string;
+};
+
+/** Every section of a catalogue, each with its built-in key names. */
+export type CatalogueSections = { readonly [S in CatalogueSectionName]: SectionTexts<S> };
+
 /** Section names in catalogue order. */
 export const CATALOGUE_SECTION_NAMES = Object.keys(FR_FR) as CatalogueSectionName[];
 
@@ -410,6 +412,6 @@ export function catalogueKeys<S extends CatalogueSectionName>(section: S): Catal
   return Object.keys(FR_FR[section]) as CatalogueKey<S>[];
 }
 
-export const BUILTIN_CATALOGUE: Catalogue = {
+export const BUILTIN_CATALOGUE = {
   'fr-FR': FR_FR,
-};
+} as const satisfies Catalogue;

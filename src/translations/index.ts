@@ -7,10 +7,32 @@ import { apiRequest } from '../services/api-request';
 import { isApiSuccess, isRecord } from '../services/api-types';
 import { ERouteApi } from '../services/routes';
 import type { Dispatch } from '../store';
-import { BUILTIN_CATALOGUE } from './builtin-catalogue';
+import {
+  BUILTIN_CATALOGUE,
+  BUILTIN_FR_FR,
+  type CatalogueSectionName,
+  type CatalogueSections,
+  type SectionTexts,
+} from './builtin-catalogue';
 
-export type TranslationSection = Record<string, string>;
-export type TranslationSections = Record<string, TranslationSection>;
+export type {
+  CatalogueKey,
+  CatalogueSectionName,
+  CatalogueSections,
+  SectionTexts,
+} from './builtin-catalogue';
+
+/**
+ * The texts of one section. Named, `TranslationSection<'M_HOME_SCREEN'>` holds exactly the
+ * built-in key names of that section; unnamed, it is any section.
+ */
+export type TranslationSection<S extends CatalogueSectionName = never> = [S] extends [never]
+  ? Readonly<Record<string, string>>
+  : SectionTexts<S>;
+export type TranslationSections = CatalogueSections;
+
+/** The built-in French sections, for a screen that is shown before any catalogue is read. */
+export const BUILTIN_SECTIONS: TranslationSections = BUILTIN_FR_FR;
 
 const LANGUAGES = {
   fr: { tag: 'fr-FR', isRTL: false },
@@ -48,6 +70,44 @@ export function bestLanguage(): AppLanguage {
   return 'fr';
 }
 
+/** The texts of a served section: non-empty texts only, in place of nothing. */
+function servedTexts(section: unknown): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (isRecord(section)) {
+    for (const [key, text] of Object.entries(section)) {
+      if (typeof text === 'string' && text !== '') texts[key] = text;
+    }
+  }
+  return texts;
+}
+
+/**
+ * One served section made safe to read: a text that is missing, empty or not a string is the
+ * built-in text of its key (a section that is not an object is the built-in section).
+ */
+export function completeSection<S extends CatalogueSectionName>(
+  name: S,
+  served: unknown,
+): TranslationSection<S> {
+  return { ...BUILTIN_FR_FR[name], ...servedTexts(served) } as TranslationSection<S>;
+}
+
+/**
+ * One language of a served catalogue, made safe to read section by section (above), so one bad
+ * file cannot blank or break a screen. Served sections and keys the app does not know are kept
+ * when they hold texts.
+ */
+export function completeSections(served: unknown): TranslationSections {
+  const language = isRecord(served) ? served : {};
+  const builtin: Record<string, Record<string, string>> = BUILTIN_FR_FR;
+  const result: Record<string, Record<string, string>> = {};
+  for (const name of new Set([...Object.keys(builtin), ...Object.keys(language)])) {
+    const texts = { ...builtin[name], ...servedTexts(language[name]) };
+    if (Object.keys(texts).length > 0) result[name] = texts;
+  }
+  return result as unknown as TranslationSections;
+}
+
 /** The catalogue sections for the device's language, from the stored catalogue. */
 export async function setI18nConfig(): Promise<TranslationSections> {
   const stored = await getData<Record<string, unknown>>(EStorageKey.TRANSLATE_SERVICE);
@@ -55,7 +115,5 @@ export async function setI18nConfig(): Promise<TranslationSections> {
   const language = LANGUAGES[bestLanguage()];
   if (typeof I18nManager.forceRTL === 'function') I18nManager.forceRTL(language.isRTL);
   const chosen = catalogue[language.tag];
-  if (isRecord(chosen)) return chosen as TranslationSections;
-  const french = catalogue['fr-FR'];
-  return (isRecord(french) ? french : BUILTIN_CATALOGUE['fr-FR']) as TranslationSections;
+  return completeSections(isRecord(chosen) ? chosen : catalogue['fr-FR']);
 }

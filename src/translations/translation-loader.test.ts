@@ -101,3 +101,59 @@ describe('setI18nConfig', () => {
     expect(sections.C_LOGIN_MODAL.ID_INVALID).toBe('Identifiant invalide');
   });
 });
+
+describe('a served catalogue with bad parts', () => {
+  const fr = BUILTIN_CATALOGUE['fr-FR'];
+
+  it.each([
+    ['missing', {}],
+    ['empty', { BUTTON_LOGIN: '' }],
+    ['a number', { BUTTON_LOGIN: 42 }],
+    ['null', { BUTTON_LOGIN: null }],
+    ['a list', { BUTTON_LOGIN: ['Me connecter'] }],
+    ['an object', { BUTTON_LOGIN: { text: 'Me connecter' } }],
+  ])('gives a text that is %s the built-in text of its key', async (_name, login) => {
+    mockedLocales.mockReturnValue([locale('fr-FR')]);
+    const section = { PLACEHOLDER_LOGIN: 'E-mail (serveur)', ...login };
+    await storeData({ 'fr-FR': { C_LOGIN_MODAL: section } }, EStorageKey.TRANSLATE_SERVICE);
+    const sections = await setI18nConfig();
+    expect(sections.C_LOGIN_MODAL.BUTTON_LOGIN).toBe('Me connecter');
+    expect(sections.C_LOGIN_MODAL.PLACEHOLDER_LOGIN).toBe('E-mail (serveur)');
+    expect(sections.C_LOGIN_MODAL.ID_INVALID).toBe(fr.C_LOGIN_MODAL.ID_INVALID);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', {}],
+    ['a text', 'Connexion'],
+    ['a list', ['Connexion']],
+  ])('gives a section that is %s the built-in section', async (_name, section) => {
+    mockedLocales.mockReturnValue([locale('fr-FR')]);
+    await storeData(
+      { 'fr-FR': { C_LOGIN_MODAL: section, M_HOME_SCREEN: { TITLE: 'Commandes (serveur)' } } },
+      EStorageKey.TRANSLATE_SERVICE,
+    );
+    const sections = await setI18nConfig();
+    expect(sections.C_LOGIN_MODAL).toEqual(fr.C_LOGIN_MODAL);
+    expect(sections.M_HOME_SCREEN.TITLE).toBe('Commandes (serveur)');
+    expect(sections.M_HOME_SCREEN.EMPTY_ORDER).toBe(fr.M_HOME_SCREEN.EMPTY_ORDER);
+  });
+
+  it('keeps every section of the built-in copy when the language holds none', async () => {
+    mockedLocales.mockReturnValue([locale('fr-FR')]);
+    await storeData({ 'fr-FR': null }, EStorageKey.TRANSLATE_SERVICE);
+    expect(await setI18nConfig()).toEqual(fr);
+  });
+
+  it('keeps served texts for sections and keys the app does not know', async () => {
+    mockedLocales.mockReturnValue([locale('fr-FR')]);
+    await storeData(
+      { 'fr-FR': { M_NEW_SCREEN: { TITLE: 'Nouveau', COUNT: 3 }, C_LOGIN_MODAL: { EXTRA: 'x' } } },
+      EStorageKey.TRANSLATE_SERVICE,
+    );
+    const sections = (await setI18nConfig()) as unknown as Record<string, Record<string, unknown>>;
+    expect(sections.M_NEW_SCREEN).toEqual({ TITLE: 'Nouveau' });
+    expect(sections.C_LOGIN_MODAL.EXTRA).toBe('x');
+  });
+});

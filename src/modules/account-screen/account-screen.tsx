@@ -15,7 +15,7 @@ import { isApiSuccess, isRecord, type JsonRecord } from '../../services/api-type
 import { getIfAuthUser, getUserInfo } from '../../services/stored-login';
 import { userAccountInfo } from '../../services/user.service';
 import { updateStatus, useAppDispatch, type Dispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { AccountView, type AccountCard, type AccountEntryKey } from './account-view';
 import { openConfiguredDocument } from './open-document';
 
@@ -41,7 +41,7 @@ const ENTRY_ROUTES: Record<
 };
 
 type Props = {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_ACCOUNT_SCREEN'> } };
   navigation: { navigate(name: string): void };
 };
 
@@ -113,7 +113,7 @@ function useAccountData() {
 }
 
 export function AccountScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_ACCOUNT_SCREEN;
   const dispatch = useAppDispatch();
   const reportCrash = useReportCrash();
   const { loading, setLoading, account, environment, environmentShown, developer } =

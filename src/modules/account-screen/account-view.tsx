@@ -35,7 +35,7 @@ export const ACCOUNT_ENTRIES = [
 export type AccountEntryKey = (typeof ACCOUNT_ENTRIES)[number]['key'];
 
 export type AccountViewProps = {
-  texts: TranslationSection;
+  texts: TranslationSection<'M_ACCOUNT_SCREEN'>;
   loading: boolean;
   card: AccountCard;
   /** Developer accounts also reach the environment settings. */

@@ -9,11 +9,11 @@ import {
 } from '../../services/api-types';
 import { getNewCgu } from '../../services/user.service';
 import { stateExceptionHandler, useAppDispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { CguView } from './cgu-view';
 
 type Props = {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_CGU_SCREEN'> } };
   navigation: { goBack(): void };
 };
 
@@ -27,7 +27,7 @@ export function termsHtmlOf(result: ApiResponse<JsonRecord>): string | null {
 }
 
 export function CguScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_CGU_SCREEN;
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [html, setHtml] = useState('');

@@ -16,6 +16,7 @@ import {
   userAccountInfo,
 } from '../../services/user.service';
 import { stateCguUpdate, stateExceptionHandler, useAppDispatch, type Dispatch } from '../../store';
+import type { TranslationSection } from '../../translations';
 import { CguUpdateView } from './cgu-update-view';
 
 // The merchant must have scrolled to within this many points of the end of the terms.
@@ -64,7 +65,11 @@ async function acceptTerms(dispatch: Dispatch, terms: JsonRecord): Promise<boole
   return isApiSuccess(result) && result.status === 200;
 }
 
-export function CguUpdateScreen({ translate }: { translate: Record<string, string> }) {
+export function CguUpdateScreen({
+  translate,
+}: {
+  translate: TranslationSection<'C_CGU_UPDATE_VALIDATE'>;
+}) {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [description, setDescription] = useState('');

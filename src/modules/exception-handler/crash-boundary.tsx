@@ -9,7 +9,8 @@ import { BlankLayer, CrashView } from './crash-view';
 import { styles } from './crash-styles';
 import { DrawingBoundary } from './drawing-boundary';
 
-const BUILTIN_TEXTS: TranslationSection = BUILTIN_CATALOGUE['fr-FR'].C_EXCEPTION_HANDLER;
+const BUILTIN_TEXTS: TranslationSection<'C_EXCEPTION_HANDLER'> =
+  BUILTIN_CATALOGUE['fr-FR'].C_EXCEPTION_HANDLER;
 
 function record(error: unknown) {
   // The crash screen must show even when the reporter itself fails.
@@ -23,7 +24,7 @@ function record(error: unknown) {
 export function CrashBoundary({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const exceptionHandlerError = useAppSelector((state) => state.state.exceptionHandlerError);
-  const [texts, setTexts] = useState<TranslationSection | null>(null);
+  const [texts, setTexts] = useState<TranslationSection<'C_EXCEPTION_HANDLER'> | null>(null);
   const [drawingFailed, setDrawingFailed] = useState(false);
   // A new key gives the app a fresh tree after a drawing failure.
   const [generation, setGeneration] = useState(0);

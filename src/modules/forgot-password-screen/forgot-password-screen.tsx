@@ -9,6 +9,7 @@ import { dialogs } from '../../platform/dialogs';
 import { isApiSuccess } from '../../services/api-types';
 import { resetPassword } from '../../services/user.service';
 import { useAppDispatch } from '../../store';
+import { BUILTIN_SECTIONS } from '../../translations';
 import { recoveryFormErrors } from './forgot-password-form';
 import { ForgotPasswordView } from './forgot-password-view';
 
@@ -18,7 +19,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, typeof EScreenName.forgo
 const RESET_ACCEPTED = [200, 204];
 
 export function ForgotPasswordScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_RECOVERY_PASSWORD;
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<FormError[]>([]);

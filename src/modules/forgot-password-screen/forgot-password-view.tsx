@@ -20,7 +20,7 @@ import type { TranslationSection } from '../../translations';
 import { styles } from './forgot-password-styles';
 
 export type ForgotPasswordViewProps = {
-  texts: TranslationSection;
+  texts: TranslationSection<'M_RECOVERY_PASSWORD'>;
   email: string;
   errors: FormError[];
   loading: boolean;

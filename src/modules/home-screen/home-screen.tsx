@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
 import { useAppDispatch, useAppSelector } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { runPushPermissionStep } from '../order-alerts';
 import { HomeView } from './home-view';
 import { useOfferStatus } from './offer-status';
@@ -20,7 +20,7 @@ interface Navigation {
 }
 
 interface HomeScreenProps {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_HOME_SCREEN'> } };
   navigation: Navigation;
 }
 
@@ -44,7 +44,7 @@ function useRefreshTriggers(refreshAll: () => void) {
 }
 
 export function HomeScreen({ route, navigation }: HomeScreenProps) {
-  const translate = useMemo(() => route.params?.translate ?? {}, [route.params?.translate]);
+  const translate = useMemo(() => route.params?.translate ?? BUILTIN_SECTIONS.M_HOME_SCREEN, [route.params?.translate]);
   const dispatch = useAppDispatch();
   const reportCrash = useReportCrash();
   const orders = useDashboardOrders(dispatch, reportCrash);

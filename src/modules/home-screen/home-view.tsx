@@ -22,7 +22,7 @@ import type { OfferStatusState } from './offer-status';
 export const REFRESHING_TEXT = 'Actualisation en cours...';
 
 export interface HomeViewProps {
-  translate: TranslationSection;
+  translate: TranslationSection<'M_HOME_SCREEN'>;
   /** Nothing is drawn for a moment after the phone turns. */
   blank: boolean;
   /** Changes when the dashboard is drawn anew. */

@@ -13,7 +13,7 @@ export const isWellFormedEmail = (email: string): boolean => EMAIL_PATTERN.test(
 export function loginFormErrors(
   email: string,
   password: string,
-  texts: TranslationSection,
+  texts: TranslationSection<'C_LOGIN_MODAL'>,
 ): string[] {
   const messages: string[] = [];
   if (!isWellFormedEmail(email)) messages.push(validationMessage(texts.FORM_INPUT_INVALIDE));

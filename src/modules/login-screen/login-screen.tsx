@@ -16,6 +16,7 @@ import { isApiFailure, isApiSuccess, type JsonRecord } from '../../services/api-
 import { setAuthUser } from '../../services/stored-login';
 import { login, userParamsFromLogin } from '../../services/user.service';
 import { updateStatus, useAppDispatch } from '../../store';
+import { BUILTIN_SECTIONS } from '../../translations';
 import { loginFormErrors } from './login-form';
 import { LoginView } from './login-view';
 
@@ -31,7 +32,7 @@ function environmentLine(env: ConfigEnvironement | null): string | null {
 }
 
 export function LoginScreen({ route, navigation }: Props) {
-  const texts = route.params?.translateLogin ?? {};
+  const texts = route.params?.translateLogin ?? BUILTIN_SECTIONS.C_LOGIN_MODAL;
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -19,7 +19,7 @@ import type { TranslationSection } from '../../translations';
 import { styles } from './login-styles';
 
 export type LoginViewProps = {
-  texts: TranslationSection;
+  texts: TranslationSection<'C_LOGIN_MODAL'>;
   email: string;
   password: string;
   passwordShown: boolean;

@@ -2,7 +2,7 @@ import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import { infosTagHelper } from './infos-tag-helper';
 import { formatPrice } from './price';
 
-const texts = BUILTIN_CATALOGUE['fr-FR'].C_PRODUCT_CARD;
+const texts = BUILTIN_CATALOGUE['fr-FR'].M_PRODUCT_SCREEN;
 
 const GREEN = ['Disponible', '#1F8B24', '#C5F2C7'];
 const RED = ['Indisponible', '#910B08', '#F7716E'];
@@ -31,13 +31,27 @@ describe('infosTagHelper', () => {
     });
   });
 
-  it('draws a green tag, without text, for no record and no catalogue', () => {
+  it('draws the built-in green tag for no record and no catalogue', () => {
     expect(infosTagHelper(undefined, {})).toEqual({
-      label: '',
+      label: 'Disponible',
       color: '#1F8B24',
       backgroundColor: '#C5F2C7',
     });
   });
+
+  it.each([
+    ['unavailableForDay', 'PRODUCT_UNAVAILABLE_TODAY', "Épuisé aujourd'hui", DAY[0]],
+    ['unavailableForWeek', 'PRODUCT_UNAVAILABLE_WEEK', 'Épuisé cette semaine', WEEK[0]],
+    ['available', 'PRODUCT_AVAILABLE_TITLE', 'En vente', GREEN[0]],
+  ])(
+    'state %p reads %s of the served section, else the built-in text',
+    (state, key, served, builtin) => {
+      expect(infosTagHelper({ state }, { [key]: served }).label).toBe(served);
+      for (const bad of [undefined, '', 42, null]) {
+        expect(infosTagHelper({ state }, { [key]: bad } as never).label).toBe(builtin);
+      }
+    },
+  );
 });
 
 describe('formatPrice', () => {

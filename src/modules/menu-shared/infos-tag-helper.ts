@@ -1,6 +1,6 @@
 import { STATE_ORDER_COLOR } from '../../config/theme';
 import { EAvailabilityState } from '../../services/menu-types';
-import type { TranslationSection } from '../../translations';
+import { completeSection, type TranslationSection } from '../../translations';
 
 export interface StateTag {
   label: string;
@@ -8,7 +8,7 @@ export interface StateTag {
   backgroundColor: string;
 }
 
-interface TaggedRecord {
+export interface TaggedRecord {
   state?: unknown;
   unavailable?: unknown;
 }
@@ -16,12 +16,14 @@ interface TaggedRecord {
 /**
  * The badge of a product or option, in two steps: first the `unavailable` flag,
  * which counts only while the state is not "available"; then the day and week
- * states, which replace whatever the first step chose.
+ * states, which replace whatever the first step chose. The texts are those of
+ * `M_PRODUCT_SCREEN`; a text the catalogue lacks is the built-in one.
  */
 export function infosTagHelper(
   record: TaggedRecord | null | undefined,
-  texts: TranslationSection,
+  served: Partial<Record<string, unknown>> | null | undefined,
 ): StateTag {
+  const texts: TranslationSection<'M_PRODUCT_SCREEN'> = completeSection('M_PRODUCT_SCREEN', served);
   const state = record?.state;
   let result =
     state !== EAvailabilityState.available && record?.unavailable === true
@@ -35,12 +37,9 @@ export function infosTagHelper(
   return result;
 }
 
-function tag(
-  label: string | undefined,
-  colours: { activeColor: string; backgroundColor: string },
-): StateTag {
+function tag(label: string, colours: { activeColor: string; backgroundColor: string }): StateTag {
   return {
-    label: label ?? '',
+    label,
     color: colours.activeColor,
     backgroundColor: colours.backgroundColor,
   };

@@ -6,12 +6,12 @@ import { useScreenReload } from '../../components/use-screen-reload';
 import { EStatusCode, isApiSuccess, isRecord } from '../../services/api-types';
 import { getOfferPlanning, type OfferId } from '../../services/offer.service';
 import { useAppDispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { OfferPlanningView, type PlanningRow } from './offer-planning-view';
 
 interface OfferPlanningScreenProps {
   navigation: { goBack(): void };
-  route: { params?: { translate?: TranslationSection; id?: OfferId; title?: string } };
+  route: { params?: { translate?: TranslationSection<'M_PLANNING_SCREEN'>; id?: OfferId; title?: string } };
 }
 
 /** The week as the merchant reads it, each day with the name the backend gives it. */
@@ -62,7 +62,7 @@ const isIdentifier = (value: unknown): value is OfferId =>
   (typeof value === 'string' && value !== '');
 
 export function OfferPlanningScreen({ navigation, route }: OfferPlanningScreenProps) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_PLANNING_SCREEN;
   const id = route.params?.id;
   const title = route.params?.title ?? '';
   const dispatch = useAppDispatch();

@@ -15,7 +15,7 @@ export interface PlanningRow {
 }
 
 export interface OfferPlanningViewProps {
-  texts: TranslationSection;
+  texts: TranslationSection<'M_PLANNING_SCREEN'>;
   title: string;
   loading: boolean;
   rows: PlanningRow[];

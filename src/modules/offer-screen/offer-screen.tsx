@@ -1,5 +1,5 @@
 import { EScreenName } from '../../navigation/route-names';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { offerCards } from './offer-cards';
 import { OfferView } from './offer-view';
 import { useOfferHolidays } from './use-offer-holidays';
@@ -10,11 +10,11 @@ export { SECOND_QUESTION_DELAY_MS } from './use-offer-holidays';
 
 interface OfferScreenProps {
   navigation: { navigate(name: string, params?: object): void };
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_OFFER_SCREEN'> } };
 }
 
 export function OfferScreen({ navigation, route }: OfferScreenProps) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_OFFER_SCREEN;
   const positions = useSwitchPositions();
   const { loading, offers, load } = useOffersLoading(positions.reset);
   const { toggleOpen, sendHoliday } = useOfferSwitches(texts, positions, () => void load());

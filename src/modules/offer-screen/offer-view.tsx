@@ -13,7 +13,7 @@ const cardKeyOf = (card: OfferCardModel) => card.key;
 const CardGap = () => <View style={styles.cardGap} />;
 
 export interface OfferViewProps {
-  texts: TranslationSection;
+  texts: TranslationSection<'M_OFFER_SCREEN'>;
   loading: boolean;
   cards: OfferCardModel[];
   onSearch: () => void;

@@ -4,7 +4,7 @@ import { useReportCrash } from '../../components/use-report-crash';
 import { linking } from '../../platform/linking';
 import type { Order } from '../../services/order-types';
 import { useAppDispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { orderDetailModel } from './order-detail-model';
 import { OrderDetailView } from './order-detail-view';
 import { useMounted } from './use-mounted';
@@ -15,12 +15,11 @@ import { useOrderPrinting } from './use-order-printing';
 
 interface OrderDetailScreenProps {
   route: {
-    params?: { orderDetails?: Order; translate?: TranslationSection };
+    params?: { orderDetails?: Order; translate?: TranslationSection<'M_ORDER_DETAILS'> };
   };
   navigation: { goBack(): void; canGoBack(): boolean };
 }
 
-const EMPTY_SECTION: TranslationSection = {};
 const NO_ORDER = { _id: '' } as Order;
 
 function callCustomer(phone: string) {
@@ -33,7 +32,7 @@ function callCustomer(phone: string) {
 }
 
 export function OrderDetailScreen({ route, navigation }: OrderDetailScreenProps) {
-  const translate = route.params?.translate ?? EMPTY_SECTION;
+  const translate = route.params?.translate ?? BUILTIN_SECTIONS.M_ORDER_DETAILS;
   const dispatch = useAppDispatch();
   const reportCrash = useReportCrash();
   const mounted = useMounted();

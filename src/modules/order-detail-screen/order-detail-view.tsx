@@ -16,7 +16,7 @@ import { styles } from './order-detail-styles';
 import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 
 export interface OrderDetailViewProps {
-  translate: TranslationSection;
+  translate: TranslationSection<'M_ORDER_DETAILS'>;
   order: OrderDetailModel;
   productDetails: ContentGroup[];
   /** The order's content could not be read: a line says so in place of the groups. */

@@ -21,7 +21,7 @@ function errorText(error: unknown): string {
 export interface PrintReceiptRequest {
   orderId: OrderId;
   dispatch: Dispatch;
-  translate: TranslationSection;
+  translate: TranslationSection<'M_ORDER_DETAILS'>;
   /** Told when the print starts and ends; may be gone by then (the screen closed). */
   onPrinting?: (printing: boolean) => void;
   /** Started by itself after an acceptance: tried once more by itself if it fails. */

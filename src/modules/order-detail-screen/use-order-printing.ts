@@ -26,7 +26,7 @@ export function useOrderPrinting({
 }: {
   orderId: OrderId;
   dispatch: Dispatch;
-  translate: TranslationSection;
+  translate: TranslationSection<'M_ORDER_DETAILS'>;
   mounted: RefObject<boolean>;
   reportCrash: (error: unknown) => void;
 }): OrderPrinting {

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { useReportCrash } from '../../components/use-report-crash';
 import { getPrintingSetting, setPrintingSetting } from '../../printing/print.service';
 import { MAX_COPIES, MIN_COPIES } from '../../printing/print-types';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { PrintSettingExtendedView } from './print-setting-extended-view';
 
 type Props = {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_PRINT_SETTING_EXTENDED_SCREEN'> } };
   navigation: { goBack(): void };
 };
 
@@ -33,7 +33,7 @@ export function storedQuantity(typed: string): number | string {
 }
 
 export function PrintSettingExtendedScreen({ route, navigation }: Props) {
-  const t = route.params?.translate ?? {};
+  const t = route.params?.translate ?? BUILTIN_SECTIONS.M_PRINT_SETTING_EXTENDED_SCREEN;
   const reportCrash = useReportCrash();
   const [ready, setReady] = useState(false);
   const [automation, setAutomation] = useState(false);

@@ -4,7 +4,7 @@ import { dialogs } from '../../platform/dialogs';
 import { saveStoragePrinter } from '../../printing/print.service';
 import type { ReceiptPrinterModel } from '../../printing/print-types';
 import { matchPrinterModel } from '../../printing/printer-models';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { PrintSettingView, type FoundPrinter } from './print-setting-view';
 import { usePrinterHealth } from './use-printer-health';
 import { usePrinterList } from './use-printer-list';
@@ -13,7 +13,7 @@ import { useTestPrint } from './use-test-print';
 export { listingTimes } from './printer-listing';
 
 type Props = {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_PRINT_SETTING_SCREEN'> } };
   navigation: { goBack(): void; navigate(name: string): void };
 };
 
@@ -47,7 +47,7 @@ async function connectPrinter(
 }
 
 export function PrintSettingScreen({ route, navigation }: Props) {
-  const t = route.params?.translate ?? {};
+  const t = route.params?.translate ?? BUILTIN_SECTIONS.M_PRINT_SETTING_SCREEN;
   const reportCrash = useReportCrash();
   const leave = () => navigation.goBack();
   const list = usePrinterList(leave);

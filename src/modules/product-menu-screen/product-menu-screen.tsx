@@ -13,7 +13,7 @@ import { ProductMenuView } from './product-menu-view';
 export interface ProductMenuParams {
   odooPriceListId?: PriceListId;
   title?: string;
-  translate?: TranslationSection;
+  translate?: TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
 }
 
 interface ProductMenuScreenProps {

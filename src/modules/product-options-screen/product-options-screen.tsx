@@ -31,8 +31,8 @@ export interface ProductOptionsParams {
   data?: MenuProduct;
   productId?: MenuId;
   serviceId?: PriceListId;
-  translate?: TranslationSection;
-  translateProductCard?: TranslationSection;
+  translate?: TranslationSection<'M_PRODUCT_SCREEN'>;
+  translateProductCard?: TranslationSection<'C_PRODUCT_CARD'>;
 }
 
 interface ProductOptionsScreenProps {

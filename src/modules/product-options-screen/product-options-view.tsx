@@ -16,8 +16,8 @@ export interface ProductOptionsViewProps {
   groups: OptionGroup[];
   productId?: MenuId;
   applying: boolean;
-  menuTexts: TranslationSection;
-  tagTexts: TranslationSection;
+  menuTexts: TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
+  tagTexts: TranslationSection<'M_PRODUCT_SCREEN'>;
   /** False when the screen was not told the product's offer: nothing could be sent. */
   canUpdate: boolean;
   sheetShown: boolean;

@@ -31,9 +31,9 @@ import { useUnavailableList, type UnavailableList } from './use-unavailable-list
 export const TURN_BLANK_MS = 300;
 
 export interface ProductOutStockParams {
-  translate?: TranslationSection;
-  translateProductCard?: TranslationSection;
-  translateProductOptionsCard?: TranslationSection;
+  translate?: TranslationSection<'M_PRODUCT_OUT_STOCK'>;
+  translateProductCard?: TranslationSection<'C_PRODUCT_CARD'>;
+  translateProductOptionsCard?: TranslationSection<'C_PRODUCT_OPTIONS'>;
 }
 
 interface ProductOutStockScreenProps {

@@ -24,10 +24,10 @@ export const PRODUCTS_BOTTOM_SPACE = 90;
 export const OPTIONS_BOTTOM_SPACE = 45;
 
 export interface ProductOutStockViewProps {
-  texts: TranslationSection;
-  menuTexts: TranslationSection;
-  cardTexts: TranslationSection;
-  optionTexts: TranslationSection;
+  texts: TranslationSection<'M_PRODUCT_OUT_STOCK'>;
+  menuTexts: TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
+  cardTexts: TranslationSection<'C_PRODUCT_CARD'>;
+  optionTexts: TranslationSection<'C_PRODUCT_OPTIONS'>;
   blank: boolean;
   loading: boolean;
   products: MenuProduct[];

@@ -19,8 +19,8 @@ export interface ProductParams {
   categoryId?: MenuId;
   title?: string;
   subTitle?: string;
-  translate?: TranslationSection;
-  translateProductCard?: TranslationSection;
+  translate?: TranslationSection<'M_PRODUCT_SCREEN'>;
+  translateProductCard?: TranslationSection<'C_PRODUCT_CARD'>;
 }
 
 interface ProductScreenProps {

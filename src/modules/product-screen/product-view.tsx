@@ -17,8 +17,8 @@ export interface ProductViewProps {
   title: string;
   loading: boolean;
   products: MenuProduct[];
-  menuTexts: TranslationSection;
-  cardTexts: TranslationSection;
+  menuTexts: TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
+  cardTexts: TranslationSection<'C_PRODUCT_CARD'>;
   priceListId?: PriceListId;
   sheetShown: boolean;
   setSheetShown: (shown: boolean) => void;

@@ -22,8 +22,8 @@ import { SearchProductView } from './search-product-view';
 export const SEARCH_MIN_LENGTH = 3;
 
 export interface SearchProductParams {
-  translate?: TranslationSection;
-  translateProductCard?: TranslationSection;
+  translate?: TranslationSection<'M_SEARCH_PRODUCT_SCREEN'>;
+  translateProductCard?: TranslationSection<'C_PRODUCT_CARD'>;
 }
 
 interface SearchProductScreenProps {

@@ -33,8 +33,8 @@ export interface SearchProductViewProps {
   text: string;
   groups: SearchResultGroup[];
   loading: boolean;
-  menuTexts: TranslationSection;
-  cardTexts: TranslationSection;
+  menuTexts: TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
+  cardTexts: TranslationSection<'C_PRODUCT_CARD'>;
   sheetShown: boolean;
   setSheetShown: (shown: boolean) => void;
   onBack: () => void;

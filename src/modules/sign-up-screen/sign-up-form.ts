@@ -22,7 +22,10 @@ const SIGN_UP_EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
 export const isSignUpEmail = (email: string): boolean => SIGN_UP_EMAIL_PATTERN.test(email);
 
 /** Why the request cannot be sent, or null. A field of blanks counts as filled. */
-export function signUpRejection(fields: SignUpFields, texts: TranslationSection): string | null {
+export function signUpRejection(
+  fields: SignUpFields,
+  texts: TranslationSection<'M_SIGN_UP'>,
+): string | null {
   if (!isSignUpEmail(fields.email)) return texts.ERROR_EMAIL_FORM ?? '';
   const values = [fields.merchantName, fields.activityDomain, fields.email, fields.phone];
   if (values.some((value) => value === '')) return texts.ERROR_ALL_FORM ?? '';

@@ -8,6 +8,7 @@ import { dialogs } from '../../platform/dialogs';
 import { isApiSuccess, type ApiResponse } from '../../services/api-types';
 import { sendNotificationUserEmailSignUp } from '../../services/user.service';
 import { useAppDispatch } from '../../store';
+import { BUILTIN_SECTIONS } from '../../translations';
 import { EMPTY_SIGN_UP, signUpRejection, type SignUpFields } from './sign-up-form';
 import { SignUpView } from './sign-up-view';
 
@@ -19,7 +20,7 @@ const isSent = (result: ApiResponse): boolean =>
   isApiSuccess(result) && result.status >= 200 && result.status < 300;
 
 export function SignUpScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_SIGN_UP;
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<SignUpFields>(EMPTY_SIGN_UP);
   const [loading, setLoading] = useState(false);

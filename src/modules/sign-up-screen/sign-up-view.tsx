@@ -19,7 +19,7 @@ import type { SignUpFields } from './sign-up-form';
 import { styles } from './sign-up-styles';
 
 export type SignUpViewProps = {
-  texts: TranslationSection;
+  texts: TranslationSection<'M_SIGN_UP'>;
   fields: SignUpFields;
   loading: boolean;
   onFieldChange: (field: keyof SignUpFields, text: string) => void;

@@ -1,5 +1,5 @@
 import { stateExceptionHandler, useAppDispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { openConfiguredDocument } from '../account-screen/open-document';
 import { SocialObligationView } from './social-obligation-view';
 
@@ -7,12 +7,12 @@ export const SOCIAL_OBLIGATIONS_KEY = 'SOCIAL_OBLIGATIONS_URL';
 export const FISCAL_OBLIGATIONS_KEY = 'FISCAL_OBLIGATIONS_URL';
 
 type Props = {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_SOCIAL_OBLIGATION_SCREEN'> } };
   navigation: { goBack(): void };
 };
 
 export function SocialObligationScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_SOCIAL_OBLIGATION_SCREEN;
   const dispatch = useAppDispatch();
 
   const open = (key: string) => {

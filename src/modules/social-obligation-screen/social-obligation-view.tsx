@@ -9,7 +9,7 @@ import { styles } from './social-obligation-styles';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type SocialObligationViewProps = {
-  texts: TranslationSection;
+  texts: TranslationSection<'M_SOCIAL_OBLIGATION_SCREEN'>;
   onOpenSocial: () => void;
   onOpenFiscal: () => void;
   onBack: () => void;

@@ -36,7 +36,7 @@ describe('passwordFormErrors', () => {
     expect(
       passwordFormErrors(
         { current: 'ab', next: 'nouveau1', confirmation: 'nouveau1' },
-        { MESSAGE_INPUT_FORM_ERROR_PASSWORD_TO_SHORT: '^Au moins %{count} caractères' },
+        { ...texts, MESSAGE_INPUT_FORM_ERROR_PASSWORD_TO_SHORT: '^Au moins %{count} caractères' },
       ),
     ).toEqual(['Au moins 3 caractères']);
   });

@@ -1,5 +1,7 @@
 import { validationMessage } from '../../components/text-case';
-import type { TranslationSection } from '../../translations';
+import type { CatalogueKey, TranslationSection } from '../../translations';
+
+type PasswordKey = CatalogueKey<'M_UPDATE_PASSWORD'>;
 
 export const PASSWORD_MIN_LENGTH = 3;
 export const PASSWORD_MAX_LENGTH = 30;
@@ -19,8 +21,8 @@ const lengthOf = (text: string): number => Array.from(text).length;
  */
 function passwordRules(
   value: string,
-  keys: { empty: string; short: string; long: string },
-  texts: TranslationSection,
+  keys: { empty: PasswordKey; short: PasswordKey; long: PasswordKey },
+  texts: TranslationSection<'M_UPDATE_PASSWORD'>,
 ): string[] {
   if (value === '') return [validationMessage(texts[keys.empty])];
   const messages: string[] = [];
@@ -34,7 +36,10 @@ function passwordRules(
 }
 
 /** Every failed rule's message, current password first, then the new one, then its confirmation. */
-export function passwordFormErrors(form: PasswordForm, texts: TranslationSection): string[] {
+export function passwordFormErrors(
+  form: PasswordForm,
+  texts: TranslationSection<'M_UPDATE_PASSWORD'>,
+): string[] {
   const messages = [
     ...passwordRules(
       form.current,

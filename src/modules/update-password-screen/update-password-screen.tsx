@@ -9,12 +9,12 @@ import { isApiFailure, isApiSuccess, isRecord, type ApiResponse } from '../../se
 import { getUserInfo } from '../../services/stored-login';
 import { updatePasswordUser, userAccountInfo } from '../../services/user.service';
 import { updateStatus, useAppDispatch } from '../../store';
-import type { TranslationSection } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { passwordFormErrors, type PasswordForm } from './update-password-form';
 import { UpdatePasswordView } from './update-password-view';
 
 type Props = {
-  route: { params?: { translate?: TranslationSection } };
+  route: { params?: { translate?: TranslationSection<'M_UPDATE_PASSWORD'> } };
   navigation: { goBack(): void };
 };
 
@@ -58,7 +58,7 @@ function useAccountEmail(setLoading: (loading: boolean) => void) {
 }
 
 export function UpdatePasswordScreen({ route, navigation }: Props) {
-  const texts = route.params?.translate ?? {};
+  const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_UPDATE_PASSWORD;
   const dispatch = useAppDispatch();
   const reportCrash = useReportCrash();
   const [loading, setLoading] = useState(true);

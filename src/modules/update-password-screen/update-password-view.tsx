@@ -6,12 +6,12 @@ import { FormField, type FormError } from '../../components/form-field';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { capitalize, upperCase } from '../../components/text-case';
-import type { TranslationSection } from '../../translations';
+import type { CatalogueKey, TranslationSection } from '../../translations';
 import type { PasswordForm } from './update-password-form';
 import { styles } from './update-password-styles';
 
 export type UpdatePasswordViewProps = {
-  texts: TranslationSection;
+  texts: TranslationSection<'M_UPDATE_PASSWORD'>;
   loading: boolean;
   email: string;
   form: PasswordForm;
@@ -24,7 +24,7 @@ export type UpdatePasswordViewProps = {
 
 const FIELDS: {
   field: keyof PasswordForm;
-  placeholder: string;
+  placeholder: CatalogueKey<'M_UPDATE_PASSWORD'>;
   autoComplete: 'current-password' | 'new-password';
 }[] = [
   { field: 'current', placeholder: 'INPUT_CURRENT_PASSWORD', autoComplete: 'current-password' },

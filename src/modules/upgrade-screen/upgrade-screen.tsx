@@ -4,12 +4,13 @@ import { AppState } from 'react-native';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { stateUpgrade, useAppDispatch } from '../../store';
+import type { TranslationSection } from '../../translations';
 import { storeLink } from './store-link';
 import { UpgradeView } from './upgrade-view';
 
 const APPLICATION_NAME = 'VedovaVezCommercant';
 
-export function UpgradeScreen({ translate }: { translate: Record<string, string> }) {
+export function UpgradeScreen({ translate }: { translate: TranslationSection<'C_UPGRADE_VIEW'> }) {
   const dispatch = useAppDispatch();
 
   // The app shows again; the next request made with a refused version brings this screen back.

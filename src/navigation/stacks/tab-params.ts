@@ -1,4 +1,4 @@
-import type { TranslationSections } from '../../translations';
+import { BUILTIN_SECTIONS, type TranslationSections } from '../../translations';
 
 export interface TabRouteProps {
   route: { params?: { translate?: TranslationSections } };
@@ -6,7 +6,7 @@ export interface TabRouteProps {
 
 /** The whole catalogue, handed to every tab as its `translate` parameter. */
 export const sectionsOf = (route: TabRouteProps['route']): TranslationSections =>
-  route.params?.translate ?? {};
+  route.params?.translate ?? BUILTIN_SECTIONS;
 
 // The product search and the options it opens sit in three stacks with the same sections.
 export const searchProductParams = (t: TranslationSections) => ({

@@ -5,7 +5,7 @@ import { offerBannerColor, type OfferStatusState } from '../offer-status';
 
 export interface OfferStatusBannerProps {
   status: OfferStatusState;
-  translate: TranslationSection;
+  translate: TranslationSection<'M_HOME_SCREEN'>;
   onPress: () => void;
 }
 

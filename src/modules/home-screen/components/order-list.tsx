@@ -10,7 +10,7 @@ export interface OrderListProps {
   orders: Order[];
   emptyText: string;
   timezone: string | null;
-  translate: TranslationSection;
+  translate: TranslationSection<'M_HOME_SCREEN'>;
   onOpen: (order: Order, isMasked: boolean) => void;
 }
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MenuId, MenuOption } from '../../../services/menu-types';
 import type { TranslationSection } from '../../../translations';
-import { infosTagHelper } from '../infos-tag-helper';
 import { MENU_COLORS } from '../menu-colors';
 import { isMenuId, listOf } from '../selection';
 import { SelectionCheckbox } from './selection-checkbox';
@@ -21,8 +20,11 @@ export interface OptionGroupCardProps {
   options: readonly MenuOption[] | undefined;
   /** The product the options belong to, when there is one. */
   productId?: MenuId;
-  /** The state tags' texts. */
-  texts: TranslationSection;
+  /**
+   * The section the screen was handed. Not read: the state tags take their texts from the
+   * store's current catalogue (`M_PRODUCT_SCREEN`).
+   */
+  texts?: TranslationSection;
   onSelect: OptionSelect;
   /** False for options that cannot be updated (their offer is unknown). */
   isSelectable?: (option: MenuOption) => boolean;
@@ -34,7 +36,6 @@ export const OptionGroupCard = memo(function OptionGroupCard({
   heading,
   options,
   productId,
-  texts,
   onSelect,
   isSelectable,
 }: OptionGroupCardProps) {
@@ -55,7 +56,6 @@ export const OptionGroupCard = memo(function OptionGroupCard({
           option={option}
           first={index === 0}
           productId={productId}
-          texts={texts}
           onSelect={onSelect}
           selectable={isMenuId(option.id) && (isSelectable?.(option) ?? true)}
         />
@@ -68,14 +68,12 @@ const OptionRow = memo(function OptionRow({
   option,
   first,
   productId,
-  texts,
   onSelect,
   selectable,
 }: {
   option: MenuOption;
   first: boolean;
   productId?: MenuId;
-  texts: TranslationSection;
   onSelect: OptionSelect;
   selectable: boolean;
 }) {
@@ -98,7 +96,7 @@ const OptionRow = memo(function OptionRow({
         />
       </View>
       <View style={styles.tag}>
-        <StateTag tag={infosTagHelper(option, texts)} />
+        <StateTag record={option} />
       </View>
     </View>
   );

@@ -6,7 +6,6 @@ import { HtmlView } from '../../../components/html-view';
 import { APP_COLORS } from '../../../config/theme';
 import type { MenuId, MenuProduct, PriceListId } from '../../../services/menu-types';
 import type { TranslationSection } from '../../../translations';
-import { infosTagHelper } from '../infos-tag-helper';
 import { MENU_COLORS } from '../menu-colors';
 import { formatPrice } from '../price';
 import { isMenuId, listOf } from '../selection';
@@ -15,8 +14,8 @@ import { StateTag } from './state-tag';
 
 export interface ProductCardProps {
   product: MenuProduct;
-  /** `C_PRODUCT_CARD`: price label, "Détails" and the state tags. */
-  texts: TranslationSection;
+  /** `C_PRODUCT_CARD`: the price label and "Détails". */
+  texts: TranslationSection<'C_PRODUCT_CARD'>;
   onSelect: (id: MenuId, value: boolean) => void;
   /** Offer the "Détails" button (it shows only for a product with option groups). */
   showDetails?: boolean;
@@ -76,7 +75,7 @@ export const ProductCard = memo(function ProductCard({
         ) : (
           <View style={styles.priceGap} />
         )}
-        <StateTag tag={infosTagHelper(product, texts)} />
+        <StateTag record={product} />
       </View>
       {showDetails && hasGroups && onDetails ? (
         <Pressable

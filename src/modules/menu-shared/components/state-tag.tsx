@@ -1,9 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StateTag as StateTagModel } from '../infos-tag-helper';
+import { useAppSelector } from '../../../store';
+import { infosTagHelper, type TaggedRecord } from '../infos-tag-helper';
 
-export const StateTag = memo(function StateTag({ tag }: { tag: StateTagModel }) {
+/**
+ * The availability badge of a product or option. Its texts come from `M_PRODUCT_SCREEN` of the
+ * store's current catalogue, whichever section the card around it is handed.
+ */
+export const StateTag = memo(function StateTag({
+  record,
+}: {
+  record: TaggedRecord | null | undefined;
+}) {
+  const texts = useAppSelector((state) => state.translate.translateData.M_PRODUCT_SCREEN);
+  const tag = infosTagHelper(record, texts);
   return (
     <View style={[styles.tag, { backgroundColor: tag.backgroundColor }]}>
       <Text style={[styles.label, { color: tag.color }]}>{tag.label}</Text>

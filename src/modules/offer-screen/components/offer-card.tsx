@@ -39,7 +39,7 @@ export interface OfferCardModel {
 
 interface OfferCardProps {
   card: OfferCardModel;
-  texts: TranslationSection;
+  texts: TranslationSection<'M_OFFER_SCREEN'>;
 }
 
 function Badge({

@@ -11,7 +11,7 @@ export const PREPARATION_TIMES = [10, 15, 25] as const;
 export const FIXED_TIME_MINUTES = 0;
 
 export interface AcceptanceFooterProps {
-  translate: TranslationSection;
+  translate: TranslationSection<'M_ORDER_DETAILS'>;
   /** Company order: one button for its fixed time, no choice of time. */
   fixedTime: boolean;
   onAccept: (minutes: number) => void;

@@ -19,7 +19,7 @@ import { DETAIL_COLORS } from '../order-detail-styles';
 
 export interface RefusalDialogProps {
   visible: boolean;
-  translate: TranslationSection;
+  translate: TranslationSection<'M_ORDER_DETAILS'>;
   reason: string;
   onChangeReason: (text: string) => void;
   onClose: () => void;
