@@ -126,6 +126,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with-ios-firebase-linking',
     './plugins/with-receipt-printers',
     './plugins/with-android-link-queries',
+    './plugins/with-order-alert-notifications',
   ],
   extra: {
     appIosId: buildSettings.appIosId,

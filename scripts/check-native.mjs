@@ -240,6 +240,90 @@ function checkAndroid(root, failures) {
     existsSync(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png')),
     'no splash screen picture',
   );
+  checkAndroidAlertChannels(root, manifest, check);
+}
+
+const ALERT_SOUNDS = ['new_orders', 'worker_is_coming'];
+const sameSound = (file, sound) =>
+  existsSync(file) &&
+  readFileSync(file).equals(
+    readFileSync(path.join(PROJECT_ROOT, `src/assets/sounds/${sound}.wav`)),
+  );
+
+// A notification message shown by the system while the app is in the background
+// rings with the sound of its channel: the channels must exist, and the
+// new-order one must be Firebase's default.
+function checkAndroidAlertChannels(root, manifest, check) {
+  const defaultChannel =
+    /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="([^"]*)"([^>]*)\/>/.exec(
+      manifest,
+    );
+  check(
+    defaultChannel && /^new_orders_v[0-9]+$/.test(defaultChannel[1]),
+    "Firebase's default notification channel is not the new-order channel (meta-data default_notification_channel_id)",
+  );
+  check(
+    /tools:replace="android:value"/.test(defaultChannel?.[2] ?? ''),
+    'the default channel meta-data does not replace the empty one of @react-native-firebase/messaging',
+  );
+  const raw = path.join(root, 'android/app/src/main/res/raw');
+  for (const sound of ALERT_SOUNDS) {
+    check(
+      sameSound(path.join(raw, `${sound}.wav`), sound),
+      `res/raw/${sound}.wav is missing or differs`,
+    );
+  }
+  const keep = (existsSync(raw) ? readdirSync(raw, { withFileTypes: true }) : [])
+    .filter((file) => file.name.endsWith('.xml'))
+    .map((file) => read(path.join(raw, file.name)))
+    .join('\n');
+  check(
+    ALERT_SOUNDS.every((sound) => new RegExp(`tools:keep="[^"]*@raw/${sound}\\b`).test(keep)),
+    'the alert sounds are not kept from resource shrinking',
+  );
+  const mainApplication = read(
+    path.join(
+      root,
+      'android/app/src/main/java',
+      ...androidPackage.split('.'),
+      'MainApplication.kt',
+    ),
+  );
+  const setUp = /private fun createOrderAlertChannels\(\) \{([\s\S]*?)\n {2}\}\n/.exec(
+    mainApplication,
+  )?.[1];
+  check(
+    /override fun onCreate\(\) \{\s*super\.onCreate\(\)\s*createOrderAlertChannels\(\)/.test(
+      mainApplication,
+    ),
+    'MainApplication.onCreate does not create the alert channels',
+  );
+  for (const [needle, what] of [
+    ['Build.VERSION.SDK_INT < Build.VERSION_CODES.O', 'no API 26 guard'],
+    ['NotificationManager.IMPORTANCE_HIGH', 'not of high importance'],
+    ['enableVibration(true)', 'no vibration'],
+    ['"/raw/" + sound), audio)', 'no sound from res/raw'],
+    ['createNotificationChannel(channel)', 'never created'],
+    ['"Nouvelles commandes"', 'no "Nouvelles commandes" channel'],
+    [`"${defaultChannel?.[1] ?? 'new_orders_v?'}"`, 'the default channel is not among them'],
+    ...ALERT_SOUNDS.map((sound) => [`"${sound}")`, `no channel with the ${sound} sound`]),
+    ['deleteNotificationChannel', 'channels of earlier versions are not deleted'],
+  ]) {
+    check(setUp?.includes(needle), `alert channel set-up in MainApplication.kt: ${what}`);
+  }
+  // Only one Firebase messaging service receives the messages of an app.
+  const dependencies = Object.keys(
+    JSON.parse(readFileSync(path.join(PROJECT_ROOT, 'package.json'), 'utf8')).dependencies,
+  );
+  const receivers = dependencies.filter((name) =>
+    read(
+      path.join(PROJECT_ROOT, 'node_modules', name, 'android/src/main/AndroidManifest.xml'),
+    ).includes('com.google.firebase.MESSAGING_EVENT'),
+  );
+  check(
+    receivers.join() === '@react-native-firebase/messaging',
+    `the Firebase messaging receivers are [${receivers.join(', ')}], not @react-native-firebase/messaging alone`,
+  );
 }
 
 function checkIos(root, failures) {
@@ -302,6 +386,18 @@ function checkIos(root, failures) {
     read(path.join(root, 'ios/Podfile')).includes('$RNFirebaseDisableSPM = true'),
     'Firebase is not resolved through CocoaPods',
   );
+  // An APNs payload names its sound by file name in the app bundle.
+  const resources =
+    /\/\* Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)\/\* End PBXResourcesBuildPhase section/.exec(
+      project,
+    )?.[1] ?? '';
+  for (const sound of ALERT_SOUNDS) {
+    check(
+      sameSound(path.join(appDir, `${sound}.wav`), sound) &&
+        resources.includes(`/* ${sound}.wav in Resources */`),
+      `${sound}.wav is not among the app bundle's resources`,
+    );
+  }
 }
 
 // The phone bundler takes `name.native.ts` before `name.ts`; type-checking with
