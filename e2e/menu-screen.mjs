@@ -27,14 +27,19 @@ export async function onTop(locator) {
 }
 
 export async function pressOnTop(locator, what) {
-  const [first] = await waitUntil(
+  // A sheet or dialog still sliding in can cover, a moment later, what was on top when it was
+  // looked for: then look again and press what is on top now.
+  await waitUntil(
     async () => {
-      const found = await onTop(locator);
-      return found.length > 0 ? found : null;
+      const [first] = await onTop(locator);
+      if (first === undefined) return null;
+      return first.click({ timeout: 2000 }).then(
+        () => true,
+        () => null,
+      );
     },
     { message: `no ${what} on screen` },
   );
-  await first.click();
 }
 
 export const pressLabelOnTop = (page, label) =>
