@@ -8,7 +8,8 @@ import {
   type JsonRecord,
 } from '../../services/api-types';
 import { getNewCgu } from '../../services/user.service';
-import { stateExceptionHandler, useAppDispatch } from '../../store';
+import { useReportCrash } from '../../components/use-report-crash';
+import { useAppDispatch } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { CguView } from './cgu-view';
 
@@ -29,6 +30,7 @@ export function termsHtmlOf(result: ApiResponse<JsonRecord>): string | null {
 export function CguScreen({ route, navigation }: Props) {
   const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_CGU_SCREEN;
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
   const [loading, setLoading] = useState(true);
   const [html, setHtml] = useState('');
 
@@ -41,16 +43,14 @@ export function CguScreen({ route, navigation }: Props) {
           const terms = termsHtmlOf(result);
           if (focused && terms !== null) setHtml(terms);
         })
-        .catch((error: unknown) => {
-          dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-        })
+        .catch(reportCrash)
         .finally(() => {
           if (focused) setLoading(false);
         });
       return () => {
         focused = false;
       };
-    }, [dispatch]),
+    }, [dispatch, reportCrash]),
   );
 
   return (

@@ -15,7 +15,8 @@ import {
   updateCguUser,
   userAccountInfo,
 } from '../../services/user.service';
-import { stateCguUpdate, stateExceptionHandler, useAppDispatch, type Dispatch } from '../../store';
+import { useReportCrash } from '../../components/use-report-crash';
+import { stateCguUpdate, useAppDispatch, type Dispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { CguUpdateView } from './cgu-update-view';
 
@@ -71,6 +72,7 @@ export function CguUpdateScreen({
   translate: TranslationSection<'C_CGU_UPDATE_VALIDATE'>;
 }) {
   const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
   const [loading, setLoading] = useState(true);
   const [description, setDescription] = useState('');
   const [terms, setTerms] = useState<JsonRecord | null>(null);
@@ -87,16 +89,14 @@ export function CguUpdateScreen({
         setDescription(loaded.html);
         setTerms(loaded.terms);
       })
-      .catch((error: unknown) => {
-        dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-      })
+      .catch(reportCrash)
       .finally(() => {
         if (mounted) setLoading(false);
       });
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, [dispatch, reportCrash]);
 
   // Terms short enough to be read without scrolling cannot be scrolled to their end:
   // they count as read as soon as they are drawn.

@@ -1,4 +1,4 @@
-import { stateExceptionHandler, useAppDispatch } from '../../store';
+import { useReportCrash } from '../../components/use-report-crash';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { openConfiguredDocument } from '../account-screen/open-document';
 import { SocialObligationView } from './social-obligation-view';
@@ -13,12 +13,10 @@ type Props = {
 
 export function SocialObligationScreen({ route, navigation }: Props) {
   const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_SOCIAL_OBLIGATION_SCREEN;
-  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
 
   const open = (key: string) => {
-    openConfiguredDocument(key).catch((error: unknown) => {
-      dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-    });
+    openConfiguredDocument(key).catch(reportCrash);
   };
 
   return (
