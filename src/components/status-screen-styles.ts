@@ -9,8 +9,11 @@ import {
 
 const LOGO_HEIGHT = 50;
 
-/** The full-screen service states (maintenance, lost connection): icon, title, text, one footer button. */
-export const statusScreenStyles = StyleSheet.create({
+/**
+ * What every full-screen service state draws: a white screen, a centred column (an icon or the
+ * grey logo, a title, a text) and a footer of buttons.
+ */
+const statusScreenBase = {
   screen: {
     flex: 1,
     backgroundColor: 'white',
@@ -21,9 +24,6 @@ export const statusScreenStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 32,
-  },
-  icon: {
-    marginBottom: 24,
   },
   title: {
     fontSize: 24,
@@ -42,10 +42,23 @@ export const statusScreenStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  button: {
+  filledButton: {
     ...defaultButton,
     backgroundColor: APP_COLORS,
   },
+} satisfies Record<string, ViewStyle | TextStyle>;
+
+/** The service states drawn with an icon (maintenance, lost connection): one footer button. */
+export const statusScreenStyles = StyleSheet.create({
+  screen: statusScreenBase.screen,
+  content: statusScreenBase.content,
+  icon: {
+    marginBottom: 24,
+  },
+  title: statusScreenBase.title,
+  description: statusScreenBase.description,
+  footer: statusScreenBase.footer,
+  button: statusScreenBase.filledButton,
   buttonBusy: {
     opacity: 0.6,
   },
@@ -56,47 +69,20 @@ export const statusScreenStyles = StyleSheet.create({
 });
 
 /**
- * The service states that show the grey logo (upgrade, custom message): logo, title, text and
- * a footer with a filled and a plain button. Screens add their own entries.
+ * The service states that show the grey logo (upgrade, custom message): a filled and a plain
+ * button. Screens add their own entries.
  */
 export const logoStatusScreenStyles = {
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-  },
+  ...statusScreenBase,
   logo: {
     width: LOGO_HEIGHT * LOGO_WORDMARK_ASPECT_RATIO,
     maxWidth: '100%',
     height: LOGO_HEIGHT,
     marginBottom: 32,
   },
-  title: {
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: '#212121',
-    textAlign: 'center',
-    marginBottom: 12,
-  },
   description: {
-    fontSize: 16,
-    lineHeight: 23,
+    ...statusScreenBase.description,
     color: '#424242',
-    textAlign: 'center',
-  },
-  footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-  },
-  filledButton: {
-    ...defaultButton,
-    backgroundColor: APP_COLORS,
   },
   filledButtonText: {
     ...defaultText,

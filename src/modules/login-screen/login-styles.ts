@@ -1,35 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText, defaultTitle } from '../../config/theme';
+import { APP_COLORS } from '../../config/theme';
+import { signInFormBase } from '../sign-in-shared/sign-in-form-styles';
 
 export const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-  flex: {
-    flex: 1,
-  },
-  content: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 32,
-  },
-  title: {
-    ...defaultTitle,
-    color: '#212121',
-    fontWeight: '600',
-    letterSpacing: 1,
-    marginTop: 8,
-    marginBottom: 28,
-  },
-  errors: {
-    marginBottom: 4,
-  },
+  ...signInFormBase,
   eye: {
     marginLeft: 8,
     padding: 4,
@@ -43,20 +18,6 @@ export const styles = StyleSheet.create({
     color: APP_COLORS,
     fontSize: 14,
     fontWeight: '600',
-  },
-  button: {
-    ...defaultButton,
-    backgroundColor: APP_COLORS,
-    marginBottom: 12,
-  },
-  buttonPressed: {
-    opacity: 0.85,
-  },
-  buttonText: {
-    ...defaultText,
-    color: 'white',
-    textAlign: 'center',
-    letterSpacing: 0.5,
   },
   environment: {
     marginTop: 30,

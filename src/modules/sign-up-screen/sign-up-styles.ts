@@ -1,23 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText } from '../../config/theme';
+import { signInFormBase } from '../sign-in-shared/sign-in-form-styles';
 
 export const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-  flex: {
-    flex: 1,
-  },
+  ...signInFormBase,
   content: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    paddingHorizontal: 24,
+    ...signInFormBase.content,
     paddingTop: 28,
-    paddingBottom: 32,
   },
   title: {
     fontSize: 22,
@@ -26,27 +15,11 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
   },
-  description: {
-    fontSize: 16,
-    fontWeight: '300',
-    lineHeight: 23,
-    color: '#616161',
-    textAlign: 'center',
-    marginBottom: 28,
-  },
+  // The last item of the form: the gap is above it.
   button: {
-    ...defaultButton,
-    backgroundColor: APP_COLORS,
+    ...signInFormBase.button,
     borderRadius: 6,
     marginTop: 14,
-  },
-  buttonPressed: {
-    opacity: 0.85,
-  },
-  buttonText: {
-    ...defaultText,
-    color: 'white',
-    textAlign: 'center',
-    letterSpacing: 0.5,
+    marginBottom: 0,
   },
 });

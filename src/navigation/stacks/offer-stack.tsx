@@ -3,16 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OfferPlanningScreen } from '../../modules/offer-planning-screen/offer-planning-screen';
 import { OfferScreen } from '../../modules/offer-screen/offer-screen';
 import { ProductMenuScreen } from '../../modules/product-menu-screen/product-menu-screen';
-import { ProductOptionsScreen } from '../../modules/product-options-screen/product-options-screen';
 import { ProductScreen } from '../../modules/product-screen/product-screen';
-import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
-import {
-  productScreenParams,
-  searchProductParams,
-  sectionsOf,
-  type TabRouteProps,
-} from './tab-params';
+import { productSearchScreens } from './product-search-screens';
+import { productScreenParams, sectionsOf, type TabRouteProps } from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
 
 const Stack = createNativeStackNavigator();
@@ -42,16 +36,7 @@ export function OfferStack({ route }: TabRouteProps) {
           component={ProductScreen}
           initialParams={productScreenParams(t)}
         />
-        <Stack.Screen
-          name={EScreenName.productOptions}
-          component={ProductOptionsScreen}
-          initialParams={productScreenParams(t)}
-        />
-        <Stack.Screen
-          name={EScreenName.searchProduct}
-          component={SearchProductScreen}
-          initialParams={searchProductParams(t)}
-        />
+        {productSearchScreens(Stack, t)}
       </Stack.Navigator>
     </WithNewOrderBanner>
   );

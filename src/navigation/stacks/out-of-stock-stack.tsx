@@ -1,15 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProductOptionsScreen } from '../../modules/product-options-screen/product-options-screen';
 import { ProductOutStockScreen } from '../../modules/product-out-stock-screen/product-out-stock-screen';
-import { SearchProductScreen } from '../../modules/search-product-screen/search-product-screen';
 import { EScreenName } from '../route-names';
-import {
-  productScreenParams,
-  searchProductParams,
-  sectionsOf,
-  type TabRouteProps,
-} from './tab-params';
+import { productSearchScreens } from './product-search-screens';
+import { sectionsOf, type TabRouteProps } from './tab-params';
 import { WithNewOrderBanner } from './with-new-order-banner';
 
 const Stack = createNativeStackNavigator();
@@ -28,16 +22,7 @@ export function OutOfStockStack({ route }: TabRouteProps) {
             translateProductOptionsCard: t.C_PRODUCT_OPTIONS,
           }}
         />
-        <Stack.Screen
-          name={EScreenName.searchProduct}
-          component={SearchProductScreen}
-          initialParams={searchProductParams(t)}
-        />
-        <Stack.Screen
-          name={EScreenName.productOptions}
-          component={ProductOptionsScreen}
-          initialParams={productScreenParams(t)}
-        />
+        {productSearchScreens(Stack, t)}
       </Stack.Navigator>
     </WithNewOrderBanner>
   );
