@@ -11,6 +11,18 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 
 const HASH_FILE = '.build-inputs.sha256';
 
+// The web build draws icons from glyph maps cut down to what the code uses: a build whose code
+// names a glyph they lack would show an empty box, so it stops here instead.
+async function checkIconGlyphs() {
+  const { GLYPHS_FILE, glyphsModule, usedGlyphs } = await import('../icon-subset.mjs');
+  const current = await readFile(GLYPHS_FILE, 'utf8').catch(() => '');
+  if (current !== glyphsModule(usedGlyphs())) {
+    throw new Error(
+      'the icon glyphs are out of date with the code: run node scripts/icon-subset.mjs',
+    );
+  }
+}
+
 // What the bundle is made of, besides node_modules (pinned by package-lock.json).
 const APP_INPUTS = [
   'src',
@@ -130,6 +142,7 @@ export async function exportWeb({
     NODE_ENV: 'production',
   };
   const started = Date.now();
+  if (projectRoot === PROJECT_ROOT) await checkIconGlyphs();
   const digest = await hashInputs({ projectRoot, inputs, env });
   const hashPath = path.join(out, HASH_FILE);
   if (!force && existsSync(path.join(out, 'index.html'))) {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EScreenName } from '../../navigation/route-names';

@@ -1,4 +1,4 @@
-import { CommunityIcon as MaterialCommunityIcons } from '../../components/first-load-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import {
   KeyboardAvoidingView,
   Platform,

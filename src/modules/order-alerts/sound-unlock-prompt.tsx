@@ -1,4 +1,4 @@
-import { CommunityIcon as MaterialCommunityIcons } from '../../components/first-load-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
