@@ -6,19 +6,20 @@ import {
 } from '@react-navigation/native';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppGestureRoot } from './components/gesture-root';
-import { ToastHost } from './components/toast';
-import { SoundUnlockPrompt } from './modules/order-alerts/sound-unlock-prompt';
 import { APP_COLORS } from './config/theme';
+import { whenFirstScreenDrawn } from './navigation/first-screen';
+import { loadMainTabs } from './navigation/lazy-screens';
 import { EScreenName } from './navigation/route-names';
 import { RootNavigator } from './navigation/root-navigator';
-import { DialogHost } from './platform/dialogs';
 import { store } from './store';
+
+const LateHosts = lazy(() => import('./late-hosts'));
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -65,14 +66,32 @@ export default function App() {
     <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
-          <SoundUnlockPrompt />
           <NavigationContainer linking={linking} theme={theme}>
             <RootNavigator />
           </NavigationContainer>
-          <ToastHost />
-          <DialogHost />
+          <AfterFirstScreen />
         </Provider>
       </SafeAreaProvider>
     </AppGestureRoot>
+  );
+}
+
+// Toasts, dialogs and the sound prompt only ever follow the merchant's first gestures; the
+// tabs' code follows too, so that the tabs are there when "Me connecter" is pressed.
+function AfterFirstScreen() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(
+    () =>
+      whenFirstScreenDrawn(() => {
+        setDrawn(true);
+        void loadMainTabs().catch(() => undefined);
+      }),
+    [],
+  );
+  if (!drawn) return null;
+  return (
+    <Suspense fallback={null}>
+      <LateHosts />
+    </Suspense>
   );
 }
