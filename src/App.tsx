@@ -76,18 +76,27 @@ export default function App() {
   );
 }
 
-// Toasts, dialogs and the sound prompt only ever follow the merchant's first gestures; the
-// tabs' code follows too, so that the tabs are there when "Me connecter" is pressed.
+// The tabs' code comes a moment after the first screen, while the merchant types his login,
+// so that the tabs are there when "Me connecter" is pressed.
+const TABS_PREFETCH_DELAY_MS = 1000;
+
+// Toasts, dialogs and the sound prompt only ever follow the merchant's first gestures.
 function AfterFirstScreen() {
   const [drawn, setDrawn] = useState(false);
-  useEffect(
-    () =>
-      whenFirstScreenDrawn(() => {
-        setDrawn(true);
-        void loadMainTabs().catch(() => undefined);
-      }),
-    [],
-  );
+  useEffect(() => {
+    let prefetch: ReturnType<typeof setTimeout> | undefined;
+    const stop = whenFirstScreenDrawn(() => {
+      setDrawn(true);
+      prefetch = setTimeout(
+        () => void loadMainTabs().catch(() => undefined),
+        TABS_PREFETCH_DELAY_MS,
+      );
+    });
+    return () => {
+      stop();
+      clearTimeout(prefetch);
+    };
+  }, []);
   if (!drawn) return null;
   return (
     <Suspense fallback={null}>

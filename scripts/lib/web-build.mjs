@@ -140,6 +140,11 @@ export async function exportWeb({
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     NODE_ENV: 'production',
+    // Expo's tree shaking drops the unused exports of the packages (about 5 % of the start-up
+    // JavaScript and 12 % of the tabs'); only for the app, the blank reference stays as shipped.
+    ...(projectRoot === PROJECT_ROOT
+      ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+      : {}),
   };
   const started = Date.now();
   if (projectRoot === PROJECT_ROOT) await checkIconGlyphs();
