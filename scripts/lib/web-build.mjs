@@ -78,7 +78,7 @@ async function listFiles(root, rel) {
 
 function publicSettings(env) {
   return Object.keys(env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV')
+    .filter((key) => /^EXPO_(PUBLIC|UNSTABLE)_/.test(key) || key === 'NODE_ENV')
     .sort()
     .map((key) => `${key}=${env[key]}`)
     .join('\n');

@@ -108,7 +108,12 @@ const styles = StyleSheet.create({
   },
   timeBox: {
     width: 90,
+    height: 20,
+    justifyContent: 'center',
     alignItems: 'flex-end',
+    // A box of fixed size: in the browser its text changes every second without laying out
+    // the rest of the page again.
+    ...(WRITES_IN_PLACE ? ({ contain: 'strict' } as object) : null),
   },
   time: {
     fontSize: 15,

@@ -41,6 +41,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
     overflow: 'hidden',
+    // Its size comes from the row: the moving fill never lays out the page again.
+    ...({ contain: 'strict' } as object),
   },
   fill: {
     position: 'absolute',
