@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { APP_COLORS } from '../config/theme';
 
 export type FormFieldIcon =

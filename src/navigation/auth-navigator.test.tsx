@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 import { EStorageKey, storeData } from '../config/storage';
 import { renderWithProviders } from '../test-utils/render';
 import { BUILTIN_CATALOGUE } from '../translations/builtin-catalogue';

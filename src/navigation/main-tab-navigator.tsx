@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../components/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '../components/icons';
 import { TabsGestureRoot } from '../components/tabs-gesture-root';
 import { Loader } from '../components/loader';
 import { APP_COLORS } from '../config/theme';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../../components/icons';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { ErrorBanner } from '../../components/error-banner';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';

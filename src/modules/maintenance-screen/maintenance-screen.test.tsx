@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../components/icons';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { createAppStore, useAppSelector } from '../../store';
 import { initialServiceState } from '../../store/service-state';
 import { useLocalBackend } from '../../test-utils/backend';

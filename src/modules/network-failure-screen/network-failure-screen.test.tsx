@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '../../components/icons';
 import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { createAppStore } from '../../store';
 import { initialServiceState } from '../../store/service-state';
 import { renderWithProviders } from '../../test-utils/render';

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { APP_COLORS } from '../../config/theme';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../../components/icons';
 import {
   Image,
   Platform,
@@ -9,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { MaterialIcons } from '../../../components/icons';
 import type { TranslationSection } from '../../../translations';
 import { BADGE_TONES, OFFER_COLORS, styles, type BadgeTone } from '../offer-styles';
 
