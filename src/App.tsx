@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -20,6 +20,9 @@ import { RootNavigator } from './navigation/root-navigator';
 import { store } from './store';
 
 const LateHosts = lazy(() => import('./late-hosts'));
+const LateSoundPrompt = lazy(() =>
+  import('./late-hosts').then((module) => ({ default: module.SoundUnlockPrompt })),
+);
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -66,10 +69,16 @@ export default function App() {
     <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
+          {/* The strip sits above the app, pushing it down while it shows. */}
+          <AfterFirstScreen>
+            <LateSoundPrompt />
+          </AfterFirstScreen>
           <NavigationContainer linking={linking} theme={theme}>
             <RootNavigator />
           </NavigationContainer>
-          <AfterFirstScreen />
+          <AfterFirstScreen>
+            <LateHosts />
+          </AfterFirstScreen>
         </Provider>
       </SafeAreaProvider>
     </AppGestureRoot>
@@ -80,27 +89,15 @@ export default function App() {
 // so that the tabs are there when "Me connecter" is pressed.
 const TABS_PREFETCH_DELAY_MS = 1000;
 
-// Toasts, dialogs and the sound prompt only ever follow the merchant's first gestures.
-function AfterFirstScreen() {
+function prefetchTabs() {
+  setTimeout(() => void loadMainTabs().catch(() => undefined), TABS_PREFETCH_DELAY_MS);
+}
+whenFirstScreenDrawn(prefetchTabs);
+
+/** Draws `children` once the first screen is drawn: they only ever follow the merchant's gestures. */
+function AfterFirstScreen({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let prefetch: ReturnType<typeof setTimeout> | undefined;
-    const stop = whenFirstScreenDrawn(() => {
-      setDrawn(true);
-      prefetch = setTimeout(
-        () => void loadMainTabs().catch(() => undefined),
-        TABS_PREFETCH_DELAY_MS,
-      );
-    });
-    return () => {
-      stop();
-      clearTimeout(prefetch);
-    };
-  }, []);
+  useEffect(() => whenFirstScreenDrawn(() => setDrawn(true)), []);
   if (!drawn) return null;
-  return (
-    <Suspense fallback={null}>
-      <LateHosts />
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{children}</Suspense>;
 }

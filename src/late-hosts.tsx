@@ -1,12 +1,13 @@
 import { ToastHost } from './components/toast';
-import { SoundUnlockPrompt } from './modules/order-alerts/sound-unlock-prompt';
 import { DialogHost } from './platform/dialogs';
 
-/** What the start loader and the first screen never show: drawn once that screen is up. */
+// What the start loader and the first screen never show: drawn once that screen is up.
+export { SoundUnlockPrompt } from './modules/order-alerts/sound-unlock-prompt';
+
+/** Above the app: toasts and dialogs. */
 export default function LateHosts() {
   return (
     <>
-      <SoundUnlockPrompt />
       <ToastHost />
       <DialogHost />
     </>
