@@ -96,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Movira Commerçant',
     shortName: 'Movira Pro',
     lang: 'fr',
+    favicon: './src/assets/app-icon.png',
   },
   plugins: [
     [

@@ -7,66 +7,32 @@
 //   2. the search: from the text entered to the first result card drawn, then from a tick to the
 //      frame that shows it ticked;
 // with the main-thread time a tick costs and the number of cards mounted (the lists are virtualised).
-import path from 'node:path';
-import { createRequire } from 'node:module';
+import {
+  CPU_SLOWDOWN,
+  median,
+  metric,
+  ms,
+  newBenchPage,
+  PHONE,
+  runBench,
+  storedLogin,
+  summary,
+  withApp,
+} from './lib/bench-setup.mjs';
 
-import { launchBrowser, login, PHONE } from '../e2e/helpers.mjs';
-import { startStaticServer } from './lib/static-server.mjs';
-import { exportWeb, PROJECT_ROOT, sandboxEnv } from './lib/web-build.mjs';
-
-const require = createRequire(import.meta.url);
-const { startSandbox } = require('../sandbox/server.js');
-
-const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 4230);
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
 const LOADS = Number(process.env.BENCH_LOADS || 3);
 const TICKS = Number(process.env.BENCH_TICKS || 5);
 const PRODUCTS = 2000;
 const UNAVAILABLE = 1000;
 const MATCHING = 500;
-const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}/`;
 const OUT_OF_STOCK_TAB = 'Produits Epuisés';
 const SEARCH_PLACEHOLDER = 'Rechercher un produit, une option...';
 const BAR_BUTTON = 'Modifier la disponibilité';
 // The names of the large menu's products.
 const PRODUCT_NAME = '^Produit (spécial )?\\d+$';
 
-async function control(name, body = {}) {
-  const res = await fetch(`${SANDBOX_URL}__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${name}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
-const summary = (values) =>
-  `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))}, ${values.length} runs)`;
-
-/** A context holding the demo login, as a merchant who opens the app again finds it. */
-async function storedLogin(browser, appUrl) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await login(page);
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
 async function newPage(browser, storageState) {
-  const context = await browser.newContext({ ...PHONE, storageState });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
+  const { context, page, cdp } = await newBenchPage(browser, { storageState });
   // Helpers of the page: what is drawn on top (the screens kept under the shown one in a stack
   // are still in the document), and the moment of the merchant's last gesture.
   await page.addInitScript(() => {
@@ -100,11 +66,6 @@ async function newPage(browser, storageState) {
     };
   });
   return { context, page, cdp };
-}
-
-async function metric(cdp, name) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === name)?.value ?? 0;
 }
 
 /**
@@ -230,119 +191,103 @@ async function openOutOfStock(page, cdp, appUrl) {
 }
 
 async function main() {
-  const build = await exportWeb({
-    outDir: path.join(PROJECT_ROOT, 'bench-artifacts', 'menu-web'),
-    env: sandboxEnv(SANDBOX_URL),
-    quiet: true,
-    label: 'app',
-  });
-  console.info(
-    `build: ${build.built ? `built in ${(build.ms / 1000).toFixed(0)} s` : 'unchanged'}`,
-  );
-  const sandbox = await startSandbox({ port: SANDBOX_PORT, quiet: true });
-  const server = await startStaticServer({ root: build.outDir });
-  const browser = await launchBrowser();
-  try {
-    const storageState = await storedLogin(browser, server.url);
-    const large = { products: PRODUCTS, unavailable: UNAVAILABLE, matching: MATCHING };
-    const { searchText } = await control('menu/large', large);
+  await withApp(
+    { defaultPort: 4230, dir: 'menu-web' },
+    async ({ browser, appUrl, sandboxUrl, control }) => {
+      const storageState = await storedLogin(browser, appUrl);
+      const large = { products: PRODUCTS, unavailable: UNAVAILABLE, matching: MATCHING };
+      const { searchText } = await control('menu/large', large);
 
-    // 1. The out-of-stock list, cold each time.
-    const firstLists = [];
-    for (let i = 0; i < LOADS; i += 1) {
-      const { context, page, cdp } = await newPage(browser, storageState);
-      firstLists.push((await openOutOfStock(page, cdp, server.url)).ms);
-      await context.close();
-    }
-
-    const { context, page, cdp } = await newPage(browser, storageState);
-    await openOutOfStock(page, cdp, server.url);
-    await page.waitForTimeout(1000);
-    const outMounted = await mountedCheckboxes(page);
-    const outTicks = await ticks(page, cdp);
-
-    // One product made available: untick all but the first, then "Valider" with "Disponible".
-    for (const label of outTicks.labels.slice(1)) {
-      await page.getByRole('checkbox', { name: label, exact: true }).first().click();
-    }
-    const appliedName = outTicks.labels[0].replace(/^Sélectionner /, '');
-    await pressOnTop(page, BAR_BUTTON);
-    await page.getByText('Valider', { exact: true }).first().waitFor();
-    await page.waitForTimeout(800);
-    const applied = await timed(page, cdp, {
-      eventName: 'pointerdown',
-      act: () => pressOnTop(page, 'Valider'),
-      condition: ({ pattern, gone }) => {
-        const names = window.__bench.namesOnTop(pattern);
-        return names.length > 0 && !names.includes(gone);
-      },
-      arg: { pattern: PRODUCT_NAME, gone: appliedName },
-    });
-    const leftUnavailable = (
-      await (await fetch(`${SANDBOX_URL}__sandbox/menu`)).json()
-    ).menus[12].products.filter((p) => p.state !== 'available').length;
-
-    // 2. The search, opened from the out-of-stock screen's magnifier.
-    await control('menu/large', large);
-    const searches = [];
-    let searchTicks = null;
-    let searchMounted = 0;
-    for (let i = 0; i < LOADS; i += 1) {
-      await pressOnTop(page, 'Rechercher', { byLabel: true });
-      const field = page.getByPlaceholder(SEARCH_PLACEHOLDER, { exact: true });
-      await field.waitFor();
-      await page.waitForTimeout(500);
-      searches.push(
-        (
-          await timed(page, cdp, {
-            eventName: 'input',
-            act: () => field.fill(searchText),
-            condition: (pattern) =>
-              window.__bench.namesOnTop(pattern).some((name) => name.includes('spécial')),
-            arg: PRODUCT_NAME,
-          })
-        ).ms,
-      );
-      if (i === LOADS - 1) {
-        await page.waitForTimeout(1000);
-        searchMounted = await mountedCheckboxes(page);
-        searchTicks = await ticks(page, cdp);
+      // 1. The out-of-stock list, cold each time.
+      const firstLists = [];
+      for (let i = 0; i < LOADS; i += 1) {
+        const { context, page, cdp } = await newPage(browser, storageState);
+        firstLists.push((await openOutOfStock(page, cdp, appUrl)).ms);
+        await context.close();
       }
-      await pressOnTop(page, 'Retour', { byLabel: true });
-      await page.waitForTimeout(800);
-    }
-    await context.close();
 
-    const tickLine = (runs) =>
-      `${summary(runs.map((r) => r.ms))}; main-thread task time per tick ${ms(median(runs.map((r) => r.taskMs)))} (with the polling of the measure)`;
-    console.info(
-      [
-        '',
-        `Menu availability, headless Chromium ${browser.version()}, web build, ${PRODUCTS} products ` +
-          `(${UNAVAILABLE} unavailable, ${MATCHING} found by "${searchText}"), ` +
-          `${PHONE.viewport.width}x${PHONE.viewport.height} page${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : ''}`,
-        '',
-        `"${OUT_OF_STOCK_TAB}" with ${UNAVAILABLE} unavailable products:`,
-        `  first drawn list (tab press to the first card, cold): ${summary(firstLists)}`,
-        `  list updated after one tick (press to the ticked box and the bar's button drawn): ${tickLine(outTicks.runs)}`,
-        `  list reloaded after one product made available ("Valider" to the list drawn without it): ${ms(applied.ms)}` +
-          ` (${UNAVAILABLE - leftUnavailable} product changed, ${leftUnavailable} left)`,
-        `  cards mounted: ${outMounted} of ${UNAVAILABLE}`,
-        '',
-        `Search answering ${MATCHING} products:`,
-        `  first drawn list (text entered to the first result card): ${summary(searches)}`,
-        `  list updated after one tick: ${tickLine(searchTicks.runs)}`,
-        `  cards mounted: ${searchMounted} of ${MATCHING}`,
-      ].join('\n'),
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-    await sandbox.close();
-  }
+      const { context, page, cdp } = await newPage(browser, storageState);
+      await openOutOfStock(page, cdp, appUrl);
+      await page.waitForTimeout(1000);
+      const outMounted = await mountedCheckboxes(page);
+      const outTicks = await ticks(page, cdp);
+
+      // One product made available: untick all but the first, then "Valider" with "Disponible".
+      for (const label of outTicks.labels.slice(1)) {
+        await page.getByRole('checkbox', { name: label, exact: true }).first().click();
+      }
+      const appliedName = outTicks.labels[0].replace(/^Sélectionner /, '');
+      await pressOnTop(page, BAR_BUTTON);
+      await page.getByText('Valider', { exact: true }).first().waitFor();
+      await page.waitForTimeout(800);
+      const applied = await timed(page, cdp, {
+        eventName: 'pointerdown',
+        act: () => pressOnTop(page, 'Valider'),
+        condition: ({ pattern, gone }) => {
+          const names = window.__bench.namesOnTop(pattern);
+          return names.length > 0 && !names.includes(gone);
+        },
+        arg: { pattern: PRODUCT_NAME, gone: appliedName },
+      });
+      const leftUnavailable = (
+        await (await fetch(`${sandboxUrl}__sandbox/menu`)).json()
+      ).menus[12].products.filter((p) => p.state !== 'available').length;
+
+      // 2. The search, opened from the out-of-stock screen's magnifier.
+      await control('menu/large', large);
+      const searches = [];
+      let searchTicks = null;
+      let searchMounted = 0;
+      for (let i = 0; i < LOADS; i += 1) {
+        await pressOnTop(page, 'Rechercher', { byLabel: true });
+        const field = page.getByPlaceholder(SEARCH_PLACEHOLDER, { exact: true });
+        await field.waitFor();
+        await page.waitForTimeout(500);
+        searches.push(
+          (
+            await timed(page, cdp, {
+              eventName: 'input',
+              act: () => field.fill(searchText),
+              condition: (pattern) =>
+                window.__bench.namesOnTop(pattern).some((name) => name.includes('spécial')),
+              arg: PRODUCT_NAME,
+            })
+          ).ms,
+        );
+        if (i === LOADS - 1) {
+          await page.waitForTimeout(1000);
+          searchMounted = await mountedCheckboxes(page);
+          searchTicks = await ticks(page, cdp);
+        }
+        await pressOnTop(page, 'Retour', { byLabel: true });
+        await page.waitForTimeout(800);
+      }
+      await context.close();
+
+      const tickLine = (runs) =>
+        `${summary(runs.map((r) => r.ms))}; main-thread task time per tick ${ms(median(runs.map((r) => r.taskMs)))} (with the polling of the measure)`;
+      console.info(
+        [
+          '',
+          `Menu availability, headless Chromium ${browser.version()}, web build, ${PRODUCTS} products ` +
+            `(${UNAVAILABLE} unavailable, ${MATCHING} found by "${searchText}"), ` +
+            `${PHONE.viewport.width}x${PHONE.viewport.height} page${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : ''}`,
+          '',
+          `"${OUT_OF_STOCK_TAB}" with ${UNAVAILABLE} unavailable products:`,
+          `  first drawn list (tab press to the first card, cold): ${summary(firstLists)}`,
+          `  list updated after one tick (press to the ticked box and the bar's button drawn): ${tickLine(outTicks.runs)}`,
+          `  list reloaded after one product made available ("Valider" to the list drawn without it): ${ms(applied.ms)}` +
+            ` (${UNAVAILABLE - leftUnavailable} product changed, ${leftUnavailable} left)`,
+          `  cards mounted: ${outMounted} of ${UNAVAILABLE}`,
+          '',
+          `Search answering ${MATCHING} products:`,
+          `  first drawn list (text entered to the first result card): ${summary(searches)}`,
+          `  list updated after one tick: ${tickLine(searchTicks.runs)}`,
+          `  cards mounted: ${searchMounted} of ${MATCHING}`,
+        ].join('\n'),
+      );
+    },
+  );
 }
 
-main().catch((err) => {
-  console.error(`[bench] ${err.stack ?? err.message}`);
-  process.exit(1);
-});
+runBench(main);

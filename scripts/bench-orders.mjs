@@ -5,96 +5,43 @@
 //   2. the main-thread time per second while the countdowns tick and nothing else happens
 //      (Chromium's Performance.getMetrics TaskDuration, and long tasks seen by a PerformanceObserver),
 //      on a phone-sized page (the cards near the screen are mounted) and on a page tall enough
-//      to mount all 100 waiting cards at once;
+//      to mount all 100 waiting cards at once, there also with the CPU slowed 4 times;
 //   3. the time from a new-order push message to the new card on screen.
-import path from 'node:path';
-import { createRequire } from 'node:module';
+import {
+  CPU_SLOWDOWN,
+  firstOrderCard as firstList,
+  metric,
+  ms,
+  newBenchPage,
+  ORDER_REFERENCE as REFERENCE,
+  PHONE,
+  pct,
+  median,
+  runBench,
+  storedLogin,
+  withApp,
+} from './lib/bench-setup.mjs';
 
-import { launchBrowser, login, PHONE } from '../e2e/helpers.mjs';
-import { startStaticServer } from './lib/static-server.mjs';
-import { exportWeb, PROJECT_ROOT, sandboxEnv } from './lib/web-build.mjs';
-
-const require = createRequire(import.meta.url);
-const { startSandbox } = require('../sandbox/server.js');
-
-const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 4220);
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
 const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS || 10);
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 5);
 const LOADS = Number(process.env.BENCH_LOADS || 3);
+// A low-end Android phone, as far as the main thread goes.
+const SLOW_CPU = 4;
 const CURRENT = 300;
 const WAITING = 100;
 const BUDGET = 0.1;
 const TALL = { width: 360, height: 24000 };
-const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}/`;
-const REFERENCE = /^MOV-\d{6}-\d{4}$/;
-
-async function control(name, body = {}) {
-  const res = await fetch(`${SANDBOX_URL}__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${name}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
-const pct = (value) => `${(value * 100).toFixed(1)} %`;
-
-/** A context holding the demo login, as a merchant who opens the app again finds it. */
-async function storedLogin(browser, appUrl) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await login(page);
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 async function newPage(browser, storageState, viewport = PHONE.viewport) {
-  const context = await browser.newContext({ ...PHONE, viewport, storageState });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
+  const opened = await newBenchPage(browser, { storageState, viewport });
   // Long tasks from the first moment on, kept in the page.
-  await page.addInitScript(() => {
+  await opened.page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  return { context, page, cdp };
-}
-
-/** Navigation to the first frame in which an order card is drawn, from performance.now()'s origin. */
-async function firstList(page, appUrl) {
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (pattern) => {
-      const re = new RegExp(pattern);
-      for (const el of document.querySelectorAll('div[dir="auto"]')) {
-        if (re.test(el.textContent ?? '') && el.getBoundingClientRect().height > 0)
-          return performance.now();
-      }
-      return false;
-    },
-    REFERENCE.source,
-    { polling: 'raf', timeout: 60000 },
-  );
-  return handle.jsonValue();
-}
-
-async function metric(cdp, name) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === name)?.value ?? 0;
+  return opened;
 }
 
 /** Main-thread share over `seconds` of nothing but the countdowns. */
@@ -121,7 +68,7 @@ async function ticking(page, cdp, seconds) {
 }
 
 /** From the push (sent by the sandbox) to a card not seen before, inside the screen. */
-async function pushToCard(page) {
+async function pushToCard(page, control) {
   const known = await page.evaluate((pattern) => {
     const re = new RegExp(pattern);
     return [...document.querySelectorAll('div[dir="auto"]')]
@@ -155,36 +102,24 @@ async function pushToCard(page) {
 }
 
 async function main() {
-  const build = await exportWeb({
-    outDir: path.join(PROJECT_ROOT, 'bench-artifacts', 'orders-web'),
-    env: sandboxEnv(SANDBOX_URL),
-    quiet: true,
-    label: 'app',
-  });
-  console.info(
-    `build: ${build.built ? `built in ${(build.ms / 1000).toFixed(0)} s` : 'unchanged'}`,
-  );
-  const sandbox = await startSandbox({ port: SANDBOX_PORT, quiet: true });
-  const server = await startStaticServer({ root: build.outDir });
-  const browser = await launchBrowser();
-  try {
-    const storageState = await storedLogin(browser, server.url);
+  await withApp({ defaultPort: 4220, dir: 'orders-web' }, async ({ browser, appUrl, control }) => {
+    const storageState = await storedLogin(browser, appUrl);
     await control('orders/rush', { current: CURRENT, waiting: WAITING, finished: 0 });
 
     const loads = [];
     for (let i = 0; i < LOADS; i += 1) {
       const { context, page } = await newPage(browser, storageState);
-      loads.push(await firstList(page, server.url));
+      loads.push(await firstList(page, appUrl));
       await context.close();
     }
 
     const phone = await newPage(browser, storageState);
-    await firstList(phone.page, server.url);
+    await firstList(phone.page, appUrl);
     await phone.page.waitForTimeout(2000);
     const phoneTicks = await ticking(phone.page, phone.cdp, TICK_SECONDS);
     const pushes = [];
     for (let i = 0; i < PUSH_RUNS; i += 1) {
-      pushes.push(await pushToCard(phone.page));
+      pushes.push(await pushToCard(phone.page, control));
       await phone.page.waitForTimeout(1500);
       // Opening "Nouvelles" again ends the alert, so the next push starts from calm.
       await phone.page.getByRole('tab', { name: /Nouvelles/ }).click();
@@ -195,7 +130,7 @@ async function main() {
     // Reset the load for the tall page: the pushes above added waiting orders.
     await control('orders/rush', { current: CURRENT, waiting: WAITING, finished: 0 });
     const tall = await newPage(browser, storageState, TALL);
-    await firstList(tall.page, server.url);
+    await firstList(tall.page, appUrl);
     await tall.page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid="countdown-text"]').length >= n,
       WAITING,
@@ -203,8 +138,15 @@ async function main() {
     );
     await tall.page.waitForTimeout(2000);
     const tallTicks = await ticking(tall.page, tall.cdp, TICK_SECONDS);
+    const slowRate = Math.max(SLOW_CPU, CPU_SLOWDOWN);
+    await tall.cdp.send('Emulation.setCPUThrottlingRate', { rate: slowRate });
+    await tall.page.waitForTimeout(2000);
+    const slowTicks = await ticking(tall.page, tall.cdp, TICK_SECONDS);
     // The same page with the countdowns gone: "En cours" holds no waiting order.
     await tall.page.getByRole('tab', { name: /En cours/ }).click();
+    await tall.page.waitForTimeout(2000);
+    const slowIdle = await ticking(tall.page, tall.cdp, TICK_SECONDS);
+    await tall.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await tall.page.waitForTimeout(2000);
     const idle = await ticking(tall.page, tall.cdp, TICK_SECONDS);
     await tall.context.close();
@@ -230,19 +172,16 @@ async function main() {
         line('tall page, "En cours" (no countdown)', idle),
         `  cost of the ${tallTicks.countdowns} ticking countdowns: ${pct(hundred)} of the main thread ` +
           `(budget ${pct(BUDGET)}: ${hundred < BUDGET ? 'within' : 'OVER'})`,
+        line(`tall page, CPU slowed ${slowRate}x`, slowTicks),
+        line(`tall page, "En cours", CPU slowed ${slowRate}x`, slowIdle),
+        `  cost of the ${slowTicks.countdowns} ticking countdowns, CPU slowed ${slowRate}x: ` +
+          `${pct(slowTicks.share - slowIdle.share)} of the main thread`,
         '',
         `Push message to the new card on screen (${PUSH_RUNS} pushes, each refreshing ${CURRENT}+ orders):`,
         `  median ${ms(median(pushes))} (min ${ms(Math.min(...pushes))}, max ${ms(Math.max(...pushes))})`,
       ].join('\n'),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    await sandbox.close();
-  }
+  });
 }
 
-main().catch((err) => {
-  console.error(`[bench] ${err.stack ?? err.message}`);
-  process.exit(1);
-});
+runBench(main);

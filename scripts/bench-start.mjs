@@ -2,22 +2,39 @@
 // For both web exports: the gzip size of the JavaScript loaded before the first screen is drawn,
 // the gzip size of all their JavaScript, and the median time from navigation to the first screen
 // in headless Chromium over RUNS cold loads (a fresh browser context each, so an empty cache).
+// Then, for the app alone: the cold load on an emulated phone link (to the login screen and to the
+// load event), a merchant with a stored login and 300 current orders (navigation to the first
+// order card), and the login itself ("Me connecter" pressed to the four tabs drawn).
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { launchBrowser, PHONE } from '../e2e/helpers.mjs';
+import { DEMO, fill, seeText, TABS } from '../e2e/helpers.mjs';
+import {
+  ARTIFACTS,
+  CPU_SLOWDOWN,
+  firstOrderCard,
+  median,
+  ms,
+  newBenchPage,
+  PHONE,
+  PHONE_LINK,
+  runBench,
+  storedLogin,
+  summary,
+  withApp,
+} from './lib/bench-setup.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
-import { exportWeb, PROJECT_ROOT, sandboxEnv } from './lib/web-build.mjs';
+import { exportWeb } from './lib/web-build.mjs';
 
 const require = createRequire(import.meta.url);
-const { startSandbox } = require('../sandbox/server.js');
 
 const RUNS = Number(process.env.BENCH_RUNS || 10);
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
-const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 4210);
-const ARTIFACTS = path.join(PROJECT_ROOT, 'bench-artifacts');
+const LINK_RUNS = Number(process.env.BENCH_LINK_RUNS || 3);
+const LOGIN_RUNS = Number(process.env.BENCH_LOGIN_RUNS || 5);
+const CURRENT = 300;
+const WAITING = 100;
 const BLANK_ROOT = path.join(ARTIFACTS, 'blank');
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
@@ -110,13 +127,8 @@ async function jsFiles(dir) {
 
 const gzipSize = async (file) => zlib.gzipSync(await readFile(file), { level: 9 }).length;
 
-async function measure(browser, url, firstText) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  if (CPU_SLOWDOWN > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
+async function measure(browser, url, firstText, network = null) {
+  const { context, page } = await newBenchPage(browser, { network });
   const wallStart = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   // Checked at every animation frame: the first frame in which the screen's text is displayed.
@@ -128,16 +140,26 @@ async function measure(browser, url, firstText) {
   );
   const firstScreen = await handle.jsonValue();
   const wall = Date.now() - wallStart;
-  const { scripts, fcp } = await page.evaluate(async (limit) => {
+  const { scripts, fcp, loaded, settled } = await page.evaluate(async (limit) => {
     // The paint entry of the frame just drawn is queued after that frame; give it a few frames.
     const contentful = () =>
       performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
     for (let i = 0; i < 30 && !contentful(); i += 1) {
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     }
+    // The load event, then the last request of the page answered (fonts asked by the screen).
+    const navigation = () => performance.getEntriesByType('navigation')[0];
+    while (!(navigation()?.loadEventEnd > 0)) await new Promise((r) => setTimeout(r, 50));
+    let count = -1;
+    while (count !== performance.getEntriesByType('resource').length) {
+      count = performance.getEntriesByType('resource').length;
+      await new Promise((r) => setTimeout(r, 1000));
+    }
     const entries = performance.getEntriesByType('resource');
     const paint = contentful();
     return {
+      loaded: navigation().loadEventEnd,
+      settled: Math.max(navigation().loadEventEnd, ...entries.map((e) => e.responseEnd)),
       scripts: entries
         .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < limit)
         .map((e) => new URL(e.name).pathname),
@@ -145,14 +167,8 @@ async function measure(browser, url, firstText) {
     };
   }, firstScreen);
   await context.close();
-  return { firstScreen, wall, fcp, scripts };
+  return { firstScreen, wall, fcp, scripts, loaded, settled };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function bench(browser, { label, root, url, firstText }) {
   await measure(browser, url, firstText); // warm-up: the server compresses each file once
@@ -172,6 +188,7 @@ async function bench(browser, { label, root, url, firstText }) {
     totalFiles: all.length,
     firstScreen: median(runs.map((r) => r.firstScreen)),
     wall: median(runs.map((r) => r.wall)),
+    loaded: median(runs.map((r) => r.loaded)),
     fcp: median(runs.map((r) => r.fcp ?? NaN)),
     spread: [
       Math.min(...runs.map((r) => r.firstScreen)),
@@ -181,17 +198,69 @@ async function bench(browser, { label, root, url, firstText }) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+
+/** "Me connecter" pressed (the pointer down) to the first frame with the four tabs drawn. */
+async function loginToTabs(browser, appUrl) {
+  const { context, page } = await newBenchPage(browser);
+  await page.goto(appUrl);
+  await seeText(page, 'Me connecter'.toUpperCase());
+  await fill(page, 'Mon e-mail', DEMO.email);
+  await fill(page, 'Mon mot de passe', DEMO.password);
+  await page.evaluate(() => {
+    window.__pressed = null;
+    document.addEventListener('pointerdown', () => (window.__pressed ??= performance.now()), {
+      capture: true,
+    });
+  });
+  const drawn = page.waitForFunction(
+    (tabs) => {
+      const text = document.body.innerText;
+      return tabs.every((tab) => text.includes(tab)) && performance.now();
+    },
+    TABS,
+    { polling: 'raf', timeout: 60000 },
+  );
+  await page
+    .getByText(/^\s*Me connecter\s*$/i)
+    .filter({ visible: true })
+    .first()
+    .click();
+  const at = await (await drawn).jsonValue();
+  const pressed = await page.evaluate(() => window.__pressed);
+  await context.close();
+  return at - pressed;
+}
+
+async function appFigures({ browser, appUrl, control }) {
+  const link = [];
+  for (let i = 0; i < LINK_RUNS; i += 1)
+    link.push(await measure(browser, appUrl, 'Me connecter', PHONE_LINK));
+  const logins = [];
+  for (let i = 0; i < LOGIN_RUNS; i += 1) logins.push(await loginToTabs(browser, appUrl));
+  const storageState = await storedLogin(browser, appUrl);
+  await control('orders/rush', { current: CURRENT, waiting: WAITING, finished: 0 });
+  const stored = [];
+  for (let i = 0; i < LOGIN_RUNS; i += 1) {
+    const { context, page } = await newBenchPage(browser, { storageState });
+    stored.push(await firstOrderCard(page, appUrl));
+    await context.close();
+  }
+  return [
+    '',
+    `Phone link (${PHONE_LINK.latency} ms round trip, 1.6 Mbit/s, cold, ${LINK_RUNS} loads), app:`,
+    `  navigation to the login screen: ${summary(link.map((r) => r.firstScreen))}`,
+    `  navigation to the load event:   ${summary(link.map((r) => r.loaded))}`,
+    `  navigation to the last answer:  ${summary(link.map((r) => r.settled))}`,
+    '',
+    `Stored login, ${CURRENT} current orders (${WAITING} waiting): navigation to the first order card`,
+    `  ${summary(stored)} (includes the dashboard's 300 ms blank at first show)`,
+    '',
+    `"Me connecter" pressed to the four tabs drawn: ${summary(logins)}`,
+  ];
+}
 
 async function main() {
-  const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}/`;
   await writeBlankApp();
-  const app = await exportWeb({
-    outDir: path.join(ARTIFACTS, 'app-web'),
-    env: sandboxEnv(sandboxUrl),
-    quiet: true,
-    label: 'app',
-  });
   const blank = await exportWeb({
     projectRoot: BLANK_ROOT,
     outDir: path.join(ARTIFACTS, 'blank-web'),
@@ -199,61 +268,57 @@ async function main() {
     quiet: true,
     label: 'blank app',
   });
-  console.info(
-    `builds: app ${app.built ? 'built' : 'unchanged'}, blank ${blank.built ? 'built' : 'unchanged'}`,
-  );
+  console.info(`blank app: ${blank.built ? 'built' : 'unchanged'}`);
 
-  const sandbox = await startSandbox({ port: SANDBOX_PORT, quiet: true });
-  const appServer = await startStaticServer({ root: app.outDir });
-  const blankServer = await startStaticServer({ root: blank.outDir });
-  const browser = await launchBrowser();
-  try {
-    const results = [
-      await bench(browser, {
-        label: 'app (login screen)',
-        root: app.outDir,
-        url: appServer.url,
-        firstText: 'Me connecter',
-      }),
-      await bench(browser, {
-        label: 'blank Expo app',
-        root: blank.outDir,
-        url: blankServer.url,
-        firstText: BLANK_TEXT,
-      }),
-    ];
-    const [a, b] = results;
-    const ratio = (x, y) => (Number.isFinite(x / y) ? `${(x / y).toFixed(2)}x` : 'n/a');
-    console.info(
-      [
-        '',
-        `Start-up, headless Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height} phone page, ` +
-          `${RUNS} cold loads each${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : ''}, served from 127.0.0.1`,
-        '',
-        ...results.map((r) =>
-          [
-            `${r.label}`,
-            `  JS before the first screen (gzip -9): ${kb(r.initialGzip)} in ${r.initialFiles} file(s)`,
-            `  all JS (gzip -9):                     ${kb(r.totalGzip)} in ${r.totalFiles} file(s)`,
-            `  navigation to first screen, median:   ${ms(r.firstScreen)} (min ${ms(r.spread[0])}, max ${ms(r.spread[1])})`,
-            `  first contentful paint, median:       ${ms(r.fcp)}`,
-            `  wall clock from goto, median:         ${ms(r.wall)}`,
-          ].join('\n'),
-        ),
-        '',
-        'app / blank',
-        `  JS before the first screen: ${ratio(a.initialGzip, b.initialGzip)}`,
-        `  all JS:                     ${ratio(a.totalGzip, b.totalGzip)}`,
-        `  time to first screen:       ${ratio(a.firstScreen, b.firstScreen)}`,
-      ].join('\n'),
-    );
-  } finally {
-    await browser.close();
-    await Promise.all([appServer.close(), blankServer.close(), sandbox.close()]);
-  }
+  await withApp({ defaultPort: 4210, dir: 'app-web' }, async (app) => {
+    const { browser } = app;
+    const blankServer = await startStaticServer({ root: blank.outDir });
+    try {
+      const results = [
+        await bench(browser, {
+          label: 'app (login screen)',
+          root: app.build.outDir,
+          url: app.appUrl,
+          firstText: 'Me connecter',
+        }),
+        await bench(browser, {
+          label: 'blank Expo app',
+          root: blank.outDir,
+          url: blankServer.url,
+          firstText: BLANK_TEXT,
+        }),
+      ];
+      const [a, b] = results;
+      const ratio = (x, y) => (Number.isFinite(x / y) ? `${(x / y).toFixed(2)}x` : 'n/a');
+      console.info(
+        [
+          '',
+          `Start-up, headless Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height} phone page, ` +
+            `${RUNS} cold loads each${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : ''}, served from 127.0.0.1`,
+          '',
+          ...results.map((r) =>
+            [
+              `${r.label}`,
+              `  JS before the first screen (gzip -9): ${kb(r.initialGzip)} in ${r.initialFiles} file(s)`,
+              `  all JS (gzip -9):                     ${kb(r.totalGzip)} in ${r.totalFiles} file(s)`,
+              `  navigation to first screen, median:   ${ms(r.firstScreen)} (min ${ms(r.spread[0])}, max ${ms(r.spread[1])})`,
+              `  first contentful paint, median:       ${ms(r.fcp)}`,
+              `  load event, median:                   ${ms(r.loaded)}`,
+              `  wall clock from goto, median:         ${ms(r.wall)}`,
+            ].join('\n'),
+          ),
+          '',
+          'app / blank',
+          `  JS before the first screen: ${ratio(a.initialGzip, b.initialGzip)}`,
+          `  all JS:                     ${ratio(a.totalGzip, b.totalGzip)}`,
+          `  time to first screen:       ${ratio(a.firstScreen, b.firstScreen)}`,
+          ...(await appFigures(app)),
+        ].join('\n'),
+      );
+    } finally {
+      await blankServer.close();
+    }
+  });
 }
 
-main().catch((err) => {
-  console.error(`[bench] ${err.stack ?? err.message}`);
-  process.exit(1);
-});
+runBench(main);

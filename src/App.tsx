@@ -6,19 +6,23 @@ import {
 } from '@react-navigation/native';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppGestureRoot } from './components/gesture-root';
-import { ToastHost } from './components/toast';
-import { SoundUnlockPrompt } from './modules/order-alerts/sound-unlock-prompt';
 import { APP_COLORS } from './config/theme';
+import { whenFirstScreenDrawn } from './navigation/first-screen';
+import { loadMainTabs } from './navigation/lazy-screens';
 import { EScreenName } from './navigation/route-names';
 import { RootNavigator } from './navigation/root-navigator';
-import { DialogHost } from './platform/dialogs';
 import { store } from './store';
+
+const LateHosts = lazy(() => import('./late-hosts'));
+const LateSoundPrompt = lazy(() =>
+  import('./late-hosts').then((module) => ({ default: module.SoundUnlockPrompt })),
+);
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -65,14 +69,35 @@ export default function App() {
     <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
-          <SoundUnlockPrompt />
+          {/* The strip sits above the app, pushing it down while it shows. */}
+          <AfterFirstScreen>
+            <LateSoundPrompt />
+          </AfterFirstScreen>
           <NavigationContainer linking={linking} theme={theme}>
             <RootNavigator />
           </NavigationContainer>
-          <ToastHost />
-          <DialogHost />
+          <AfterFirstScreen>
+            <LateHosts />
+          </AfterFirstScreen>
         </Provider>
       </SafeAreaProvider>
     </AppGestureRoot>
   );
+}
+
+// The tabs' code comes a moment after the first screen, while the merchant types his login,
+// so that the tabs are there when "Me connecter" is pressed.
+const TABS_PREFETCH_DELAY_MS = 1000;
+
+function prefetchTabs() {
+  setTimeout(() => void loadMainTabs().catch(() => undefined), TABS_PREFETCH_DELAY_MS);
+}
+whenFirstScreenDrawn(prefetchTabs);
+
+/** Draws `children` once the first screen is drawn: they only ever follow the merchant's gestures. */
+function AfterFirstScreen({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => whenFirstScreenDrawn(() => setDrawn(true)), []);
+  if (!drawn) return null;
+  return <Suspense fallback={null}>{children}</Suspense>;
 }

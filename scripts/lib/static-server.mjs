@@ -48,6 +48,17 @@ const COMPRESSIBLE = new Set([
   '.webmanifest',
 ]);
 
+// Bundles live under /_expo/static/ with their content hash in their name; the other assets
+// (fonts, pictures, sounds) carry a 32-digit content hash before their extension.
+const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** Files whose name changes with their content are cached for good; the rest are revalidated. */
+export function cacheControl(urlPath) {
+  return urlPath.startsWith('/_expo/static/') || HASHED_ASSET.test(urlPath)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 export function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -108,7 +119,7 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     if (!path.extname(decoded)) {
       const index = path.join(base, 'index.html');
       const info = await stat(index).catch(() => null);
-      if (info?.isFile()) return { file: index, info };
+      if (info?.isFile()) return { file: index, info, page: true };
     }
     return null;
   }
@@ -139,10 +150,7 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     const ext = path.extname(file).toLowerCase();
     const headers = {
       'Content-Type': contentType(file),
-      // Bundles carry their content hash in their name; the page and the rest must be revalidated.
-      'Cache-Control': urlPath.startsWith('/_expo/static/')
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+      'Cache-Control': found.page ? 'no-cache' : cacheControl(urlPath),
       'Last-Modified': info.mtime.toUTCString(),
     };
     if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';

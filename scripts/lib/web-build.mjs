@@ -11,6 +11,18 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 
 const HASH_FILE = '.build-inputs.sha256';
 
+// The web build draws icons from glyph maps cut down to what the code uses: a build whose code
+// names a glyph they lack would show an empty box, so it stops here instead.
+async function checkIconGlyphs() {
+  const { GLYPHS_FILE, glyphsModule, usedGlyphs } = await import('../icon-subset.mjs');
+  const current = await readFile(GLYPHS_FILE, 'utf8').catch(() => '');
+  if (current !== glyphsModule(usedGlyphs())) {
+    throw new Error(
+      'the icon glyphs are out of date with the code: run node scripts/icon-subset.mjs',
+    );
+  }
+}
+
 // What the bundle is made of, besides node_modules (pinned by package-lock.json).
 const APP_INPUTS = [
   'src',
@@ -66,7 +78,7 @@ async function listFiles(root, rel) {
 
 function publicSettings(env) {
   return Object.keys(env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV')
+    .filter((key) => /^EXPO_(PUBLIC|UNSTABLE)_/.test(key) || key === 'NODE_ENV')
     .sort()
     .map((key) => `${key}=${env[key]}`)
     .join('\n');
@@ -128,8 +140,14 @@ export async function exportWeb({
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     NODE_ENV: 'production',
+    // Expo's tree shaking drops the unused exports of the packages (about 5 % of the start-up
+    // JavaScript and 12 % of the tabs'); only for the app, the blank reference stays as shipped.
+    ...(projectRoot === PROJECT_ROOT
+      ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+      : {}),
   };
   const started = Date.now();
+  if (projectRoot === PROJECT_ROOT) await checkIconGlyphs();
   const digest = await hashInputs({ projectRoot, inputs, env });
   const hashPath = path.join(out, HASH_FILE);
   if (!force && existsSync(path.join(out, 'index.html'))) {

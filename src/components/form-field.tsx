@@ -1,5 +1,3 @@
-import { CommunityIcon as MaterialCommunityIcons } from './first-load-icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
@@ -10,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { APP_COLORS } from '../config/theme';
 
 export type FormFieldIcon =

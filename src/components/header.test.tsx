@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MaterialIcons } from './icons';
 import { LOGO_APP_WHITE } from '../config/theme';
 import { Header, type HeaderParams } from './header';
 

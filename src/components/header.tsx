@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useContext } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from './icons';
 import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO } from '../config/theme';
 import { ConnectionStrip, useInConnectionStripScope } from './connection-strip';
 

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 import { EStorageKey, storeData } from '../config/storage';
 import { renderWithProviders } from '../test-utils/render';
 import { BUILTIN_CATALOGUE } from '../translations/builtin-catalogue';

@@ -1,3 +1,9 @@
+import type { ComponentType } from 'react';
+
+import { MainTabNavigator } from './main-tab-navigator';
+
 // On the phone the whole bundle is already on the device: nothing to load later.
 export { CguUpdateScreen } from '../modules/cgu-update-screen/cgu-update-screen';
-export { MainTabNavigator } from './main-tab-navigator';
+
+export const loadMainTabs = (): Promise<ComponentType> => Promise.resolve(MainTabNavigator);
+export const loadedMainTabs = (): ComponentType | null => MainTabNavigator;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectionStripScope } from '../components/connection-strip';
 import { useConnectionWatch } from '../components/connection-watch';
+import { MaterialCommunityIcons } from '../components/icons';
 import { TabsGestureRoot } from '../components/tabs-gesture-root';
 import { Loader } from '../components/loader';
 import { APP_COLORS } from '../config/theme';

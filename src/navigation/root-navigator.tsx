@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { Loader } from '../components/loader';
 import { CustomMessageScreen } from '../modules/custom-message-screen/custom-message-screen';
@@ -24,7 +24,8 @@ import {
   type TranslationSections,
 } from '../translations';
 import { AuthNavigator } from './auth-navigator';
-import { CguUpdateScreen, MainTabNavigator } from './lazy-screens';
+import { markFirstScreenDrawn } from './first-screen';
+import { CguUpdateScreen, loadedMainTabs, loadMainTabs } from './lazy-screens';
 import { EScreenName } from './route-names';
 
 const Stack = createNativeStackNavigator();
@@ -76,6 +77,10 @@ export function RootNavigator() {
     started.current = true;
     const fail = (error: unknown) =>
       console.warn('[start] step failed', error instanceof Error ? error.message : error);
+    // A merchant signed in before goes straight to the tabs: their code loads meanwhile.
+    void getIfAuthUser()
+      .then((stored) => (stored ? loadMainTabs() : undefined))
+      .catch(fail);
     void runStartup(dispatch)
       .catch(fail)
       .finally(() => setStartupFinished(true));
@@ -96,7 +101,12 @@ export function RootNavigator() {
     };
   }, [startupFinished]);
 
-  if (!startupFinished || catalogueLoading) return <Loader backgType={0} />;
+  const starting = !startupFinished || catalogueLoading;
+  useEffect(() => {
+    if (!starting) markFirstScreenDrawn();
+  }, [starting]);
+
+  if (starting) return <Loader backgType={0} />;
   if (isCguUpdate) {
     return (
       <Suspense fallback={<Loader backgType={1} />}>
@@ -121,10 +131,22 @@ export function RootNavigator() {
   );
 }
 
+// No Suspense here: a boundary that showed its fallback holds the tabs back for 300 ms more.
 function TabsWhenLoaded() {
-  return (
-    <Suspense fallback={<Loader backgType={1} />}>
-      <MainTabNavigator />
-    </Suspense>
-  );
+  const [Tabs, setTabs] = useState<ComponentType | null>(() => loadedMainTabs());
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (Tabs) return;
+    let mounted = true;
+    loadMainTabs().then(
+      (loaded) => mounted && setTabs(() => loaded),
+      (error: unknown) => mounted && setFailure(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Tabs]);
+  // A chunk that cannot load is an unexpected failure: the crash boundary takes it.
+  if (failure) throw failure;
+  return Tabs ? <Tabs /> : <Loader backgType={1} />;
 }

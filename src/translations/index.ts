@@ -1,5 +1,5 @@
 import { getLocales, type Locale } from 'expo-localization';
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 
 import { EConfigEnvironement, getConfigEnvironement } from '../config/environment';
 import { EStorageKey, getData, storeData } from '../config/storage';
@@ -55,11 +55,16 @@ export async function GetTranslation({ dispatch }: { dispatch: Dispatch }): Prom
   await storeData(usable ? fetched : BUILTIN_CATALOGUE, EStorageKey.TRANSLATE_SERVICE);
 }
 
+// In the browser getLocales() costs several ms a call; the page's own list is read once.
+let webLocales: readonly Pick<Locale, 'languageTag'>[] | undefined;
+const readWebLocales = () =>
+  (webLocales ??= (globalThis.navigator?.languages ?? []).map((languageTag) => ({ languageTag })));
+
 /** The first of the app's languages among the device's preferred ones; French otherwise. */
 export function bestLanguage(): AppLanguage {
-  let locales: readonly Locale[] = [];
+  let locales: readonly Partial<Locale>[] = [];
   try {
-    locales = getLocales();
+    locales = Platform.OS === 'web' ? readWebLocales() : getLocales();
   } catch {
     locales = [];
   }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import type { ConfigEnvironement } from '../../config/environment';
 import { APP_COLORS } from '../../config/theme';

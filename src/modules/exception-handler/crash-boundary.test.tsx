@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { EStorageKey, storeData } from '../../config/storage';
 import { createAppStore, stateExceptionHandler, stateUpgrade } from '../../store';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';

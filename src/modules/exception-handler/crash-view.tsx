@@ -1,8 +1,8 @@
-import { CommunityIcon as MaterialCommunityIcons } from '../../components/first-load-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { APP_COLORS, LOGO_APP_GREY } from '../../config/theme';
 import { styles } from './crash-styles';
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { EScreenName } from '../../navigation/route-names';
 import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';

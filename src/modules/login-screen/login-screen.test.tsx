@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { EConfigEnvironement, type ConfigEnvironement } from '../../config/environment';
 import { EScreenName } from '../../navigation/route-names';
 import { secureStorage } from '../../platform/secure-storage';

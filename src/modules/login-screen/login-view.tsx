@@ -1,6 +1,6 @@
-import { CommunityIcon as MaterialCommunityIcons } from '../../components/first-load-icons';
 import { Pressable, Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { FormField, type FormError } from '../../components/form-field';
 import { capitalize, upperCase } from '../../components/text-case';
 import type { TranslationSection } from '../../translations';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { statusProbeSettings } from '../../components/use-auto-probe';
 import { createAppStore, useAppSelector } from '../../store';
 import { initialServiceState } from '../../store/service-state';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { statusProbeSettings } from '../../components/use-auto-probe';
 import { createAppStore } from '../../store';
 import { initialServiceState } from '../../store/service-state';

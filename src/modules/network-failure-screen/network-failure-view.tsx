@@ -1,7 +1,7 @@
-import { CommunityIcon as MaterialCommunityIcons } from '../../components/first-load-icons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './network-failure-styles';
 

@@ -1,8 +1,8 @@
-import { CommunityIcon as MaterialCommunityIcons } from '../../components/first-load-icons';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '../../components/icons';
 import { alertSound } from '../../platform/alert-sound';
 
 export const SOUND_UNLOCK_TEXT = "Touchez l'écran pour activer les alertes sonores";

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { APP_COLORS } from '../../config/theme';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { Header, type HeaderParams } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';

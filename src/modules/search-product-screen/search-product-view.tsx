@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { Header, type HeaderParams } from '../../components/header';
 import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
 import type {

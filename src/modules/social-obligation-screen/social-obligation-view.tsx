@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import type { TranslationSection } from '../../translations';
 import { styles } from './social-obligation-styles';

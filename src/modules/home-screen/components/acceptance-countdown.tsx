@@ -1,11 +1,11 @@
-import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { barColor, countdownStep, TIME_COLOR_WITH_COURIER, type CountdownStep } from '../countdown';
 import { everySecond } from '../countdown-clock';
 import { parseInstant } from '../../order-shared/order-dates';
 import { paintOf } from './bar-paint';
-import { ProgressBar } from './progress-bar';
+import { ProgressBar, writeProgress, type ProgressBarHandle } from './progress-bar';
 
 export interface AcceptanceCountdownProps {
   /** The order's `createdAt`. */
@@ -20,14 +20,15 @@ export interface AcceptanceCountdownProps {
 
 const NOT_A_DATE: CountdownStep = { progress: 0, text: '', finished: true };
 
-function stepAt(orderDate: string, deliveryTimeout: number): CountdownStep {
-  const start = parseInstant(orderDate);
-  return start === null ? NOT_A_DATE : countdownStep(start, deliveryTimeout, Date.now());
-}
+const spokenTime = (text: string) => `Temps restant : ${text.trim()}`;
+
+// In the browser a tick writes the new text and bar length straight into the page: a hundred
+// countdowns would otherwise cost a hundred React renders every second.
+const WRITES_IN_PLACE = Platform.OS === 'web';
 
 /**
  * The time left to accept an order, as a shrinking bar and a text, recomputed every
- * second on the countdowns' shared clock. Only this view redraws on a tick; its holder
+ * second on the countdowns' shared clock. The card never redraws on a tick; its holder
  * gives it a new key when the order's dates change, so it starts again from them.
  */
 export const AcceptanceCountdown = memo(function AcceptanceCountdown({
@@ -36,25 +37,46 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
   miseEnAvant,
   disableTimeText,
 }: AcceptanceCountdownProps) {
-  const [step, setStep] = useState(() => stepAt(orderDate, deliveryTimeout));
-  // Past the deadline (maybe from the first step) it stops listening to the clock.
+  // Parsed once: a tick is only arithmetic on numbers.
+  const [start] = useState(() => parseInstant(orderDate));
+  const stepNow = () =>
+    start === null ? NOT_A_DATE : countdownStep(start, deliveryTimeout, Date.now());
+  const [step, setStep] = useState(stepNow);
+  const textRef = useRef<Text>(null);
+  const barRef = useRef<ProgressBarHandle>(null);
   const { finished } = step;
+  const color = barColor(step.progress);
 
   useEffect(() => {
     if (finished) return;
-    return everySecond(() => setStep(stepAt(orderDate, deliveryTimeout)));
-  }, [orderDate, deliveryTimeout, finished]);
+    let shownColor = color;
+    const stop = everySecond(() => {
+      const next = stepNow();
+      const nextColor = barColor(next.progress);
+      if (!WRITES_IN_PLACE || next.finished || nextColor !== shownColor) {
+        // A new colour, or the last step: drawn by React, which then holds the true values.
+        shownColor = nextColor;
+        setStep(next);
+        return;
+      }
+      writeText(textRef.current, next.text);
+      writeProgress(barRef.current, next.progress);
+    });
+    return stop;
+    // stepNow only reads the props and the parsed date, fixed for this countdown's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [finished, color]);
 
-  const color = barColor(step.progress);
   return (
     <View style={[styles.row, paintOf(color).rule]}>
-      <ProgressBar progress={step.progress} color={color} />
+      <ProgressBar ref={barRef} progress={step.progress} color={color} />
       <View style={styles.timeBox}>
         {disableTimeText ? null : (
           <Text
+            ref={textRef}
             style={[styles.time, miseEnAvant && styles.timeWithCourier]}
             numberOfLines={1}
-            accessibilityLabel={`Temps restant : ${step.text.trim()}`}
+            accessibilityLabel={spokenTime(step.text)}
             testID="countdown-text"
           >
             {step.text}
@@ -64,6 +86,17 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
     </View>
   );
 });
+
+/** The text of a countdown in the page, and what a screen reader says of it. */
+function writeText(node: unknown, text: string) {
+  if (!(typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)) return;
+  const shown = node.firstChild;
+  // React keeps writing into its own text node later: change that one, never replace it.
+  if (shown !== null && shown.nodeType === Node.TEXT_NODE && shown === node.lastChild) {
+    if (shown.nodeValue !== text) shown.nodeValue = text;
+  } else node.textContent = text;
+  node.setAttribute('aria-label', spokenTime(text));
+}
 
 const styles = StyleSheet.create({
   row: {
@@ -75,7 +108,12 @@ const styles = StyleSheet.create({
   },
   timeBox: {
     width: 90,
+    height: 20,
+    justifyContent: 'center',
     alignItems: 'flex-end',
+    // A box of fixed size: in the browser its text changes every second without laying out
+    // the rest of the page again.
+    ...(WRITES_IN_PLACE ? ({ contain: 'strict' } as object) : null),
   },
   time: {
     fontSize: 15,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { barFill } from '../countdown';
@@ -8,11 +8,18 @@ export interface ProgressBarProps {
   /** Share of the bar to fill; below 0 draws it empty, above 1 full. */
   progress: number;
   color: string;
+  ref?: Ref<ProgressBarHandle>;
 }
+
+/** The bar's track, for the steps that move the bar without a render. */
+export type ProgressBarHandle = View;
+
+/** Phones redraw the bar through React (its fill eases on the native thread): nothing here. */
+export function writeProgress(_bar: ProgressBarHandle | null, _progress: number): void {}
 
 // Each step eases the fill to its new length on the native thread, so a list of
 // ticking countdowns costs the JavaScript thread one small redraw per second each.
-export function ProgressBar({ progress, color }: ProgressBarProps) {
+export function ProgressBar({ progress, color, ref }: ProgressBarProps) {
   const fill = barFill(progress);
   const [scale] = useState(() => new Animated.Value(fill));
 
@@ -24,6 +31,7 @@ export function ProgressBar({ progress, color }: ProgressBarProps) {
 
   return (
     <View
+      ref={ref}
       style={[styles.track, paintOf(color).track]}
       accessibilityRole="progressbar"
       accessibilityLabel="Temps restant pour accepter"

@@ -2,15 +2,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { barFill } from '../countdown';
 import { paintOf } from './bar-paint';
-import type { ProgressBarProps } from './progress-bar';
+import type { ProgressBarHandle, ProgressBarProps } from './progress-bar';
+
+/** Moves the bar to `progress` in the page itself, without a render (same colour only). */
+export function writeProgress(bar: ProgressBarHandle | null, progress: number): void {
+  const track: unknown = bar;
+  if (!(track instanceof HTMLElement)) return;
+  const fill = track.firstElementChild;
+  if (!(fill instanceof HTMLElement)) return;
+  const share = barFill(progress);
+  fill.style.transform = `scaleX(${share})`;
+  track.setAttribute('aria-valuenow', String(Math.round(share * 100)));
+}
 
 // In the browser the fill moves by one step a second, without easing: a bar loses a few
 // hundredths of its length per step, and animating a hundred of them every second would
 // repaint the page for most of each second.
-export function ProgressBar({ progress, color }: ProgressBarProps) {
+export function ProgressBar({ progress, color, ref }: ProgressBarProps) {
   const fill = barFill(progress);
   return (
     <View
+      ref={ref}
       style={[styles.track, paintOf(color).track]}
       accessibilityRole="progressbar"
       accessibilityLabel="Temps restant pour accepter"
@@ -29,6 +41,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
     overflow: 'hidden',
+    // Its size comes from the row: the moving fill never lays out the page again.
+    ...({ contain: 'strict' } as object),
   },
   fill: {
     position: 'absolute',

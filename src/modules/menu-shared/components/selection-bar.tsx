@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../../components/icons';
 import { APP_COLORS } from '../../../config/theme';
 import { MENU_COLORS } from '../menu-colors';
 import { countTickedInGroups, isTicked, listOf } from '../selection';

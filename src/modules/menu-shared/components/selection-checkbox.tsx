@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../../../components/icons';
 import { MENU_COLORS } from '../menu-colors';
 
 export interface SelectionCheckboxProps {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { MaterialIcons } from '../../../components/icons';
 import type { TranslationSection } from '../../../translations';
 import { BADGE_TONES, OFFER_COLORS, styles, type BadgeTone } from '../offer-styles';
 

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
+
+import { MaterialIcons } from '../../../components/icons';
 
 const STAR_COUNT = 5;
 const STAR_COLOR = '#f9a825';
