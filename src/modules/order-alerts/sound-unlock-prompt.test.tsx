@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { createAppStore } from '../../store';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
 import { SoundUnlockPrompt } from './sound-unlock-prompt';
@@ -24,5 +25,35 @@ describe('the sound unlock prompt', () => {
   it('shows nothing where sound plays, as on a phone', () => {
     renderWithProviders(<SoundUnlockPrompt />);
     expect(screen.queryByText(PROMPT)).toBeNull();
+  });
+
+  it("asks a signed-in merchant for notifications at the touch it waits for, never before", async () => {
+    const attention = fakes().pageAttention;
+    attention.permission = 'default';
+    fakes().alertSound.setUnlocked(false);
+    renderWithProviders(<SoundUnlockPrompt />, {
+      store: createAppStore({ auth: { loggedIn: true } }),
+    });
+    expect(attention.permissionRequests).toBe(0);
+
+    act(() => attention.gesture());
+    expect(attention.permissionRequests).toBe(1);
+    await act(async () => undefined);
+    expect(attention.permission).toBe('granted');
+    act(() => attention.gesture());
+    expect(attention.permissionRequests).toBe(1);
+  });
+
+  it.each([
+    ['before sign-in', false, false],
+    ['once sound plays', true, true],
+  ])('asks nothing %s', (_case, loggedIn, unlocked) => {
+    const attention = fakes().pageAttention;
+    attention.permission = 'default';
+    fakes().alertSound.setUnlocked(unlocked);
+    renderWithProviders(<SoundUnlockPrompt />, { store: createAppStore({ auth: { loggedIn } }) });
+    act(() => attention.gesture());
+    expect(attention.permissionRequests).toBe(0);
+    expect(attention.gestureWaiters()).toBe(0);
   });
 });
