@@ -195,7 +195,10 @@ function printerLine(facts: CheckFacts): CheckLine {
 
 function batteryLine(facts: CheckFacts): CheckLine {
   const base = { id: 'battery', title: 'Optimisation de la batterie' };
-  const open = { label: 'Ouvrir les réglages de la batterie', action: 'openBatterySettings' } as const;
+  const open = {
+    label: 'Ouvrir les réglages de la batterie',
+    action: 'openBatterySettings',
+  } as const;
   const advice =
     'Android peut mettre l’application en veille pour économiser la batterie : dans les réglages, choisissez « Ne pas optimiser » pour Movira.';
   switch (facts.battery) {

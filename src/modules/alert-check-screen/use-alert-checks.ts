@@ -62,7 +62,8 @@ export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSetting
     if (!ticket.isCurrent()) return;
     if (!stored) {
       const settings = await getPrintingSetting();
-      if (ticket.isCurrent()) setPrinter({ state: 'none', automation: settings?.automation === true });
+      if (ticket.isCurrent())
+        setPrinter({ state: 'none', automation: settings?.automation === true });
       return;
     }
     setPrinter({ state: 'checking', name: stored.name });
@@ -117,10 +118,7 @@ export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSetting
       switch (action) {
         case 'askPermission':
           // Called straight from the press: browsers ask only during a gesture.
-          pageAttention
-            .requestNotificationPermission()
-            .then(setPermission)
-            .catch(report);
+          pageAttention.requestNotificationPermission().then(setPermission).catch(report);
           return;
         case 'openAppSettings':
           void pageAttention.openAppSettings().catch(report);

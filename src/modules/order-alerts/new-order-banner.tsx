@@ -19,7 +19,6 @@ export const BANNER_HEIGHT = 70;
 const GREEN = '#388e3c';
 const WHITE = '#fff';
 
-
 /**
  * Announces orders under the screens of a tab other than the orders tab. It listens
  * only while its tab has the focus and leads the merchant to the dashboard.

@@ -27,7 +27,7 @@ describe('the sound unlock prompt', () => {
     expect(screen.queryByText(PROMPT)).toBeNull();
   });
 
-  it("asks a signed-in merchant for notifications at the touch it waits for, never before", async () => {
+  it('asks a signed-in merchant for notifications at the touch it waits for, never before', async () => {
     const attention = fakes().pageAttention;
     attention.permission = 'default';
     fakes().alertSound.setUnlocked(false);

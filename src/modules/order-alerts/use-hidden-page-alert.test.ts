@@ -13,10 +13,17 @@ function renderDashboardLoop(pending: PendingAlerts, onOpen = jest.fn()) {
     (props: { pending: PendingAlerts }) => useAlertLoop(props.pending, 'dashboard', onOpen),
     { initialProps: { pending } },
   );
-  return { ...rendered, onOpen, set: (next: PendingAlerts) => rendered.rerender({ pending: next }) };
+  return {
+    ...rendered,
+    onOpen,
+    set: (next: PendingAlerts) => rendered.rerender({ pending: next }),
+  };
 }
 
-const shownTitles = () => fakes().pageAttention.openNotifications().map((n) => n.title);
+const shownTitles = () =>
+  fakes()
+    .pageAttention.openNotifications()
+    .map((n) => n.title);
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);

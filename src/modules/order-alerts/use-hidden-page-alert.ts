@@ -18,14 +18,13 @@ type PerKind = Record<AlertKind, boolean>;
  * goes on, from its start or from the moment the page was hidden. Without the permission
  * the title and the sound are all there is. Both end with the alert.
  */
-export function useHiddenPageAlert(
-  pending: PerKind,
-  onOpen: (() => void) | undefined,
-): void {
+export function useHiddenPageAlert(pending: PerKind, onOpen: (() => void) | undefined): void {
   const hidden = useSyncExternalStore(subscribe, isHidden, visible);
   const enabled = onOpen !== undefined;
   const open = useRef(onOpen);
-  open.current = onOpen;
+  useEffect(() => {
+    open.current = onOpen;
+  }, [onOpen]);
   const wasPending = useRef<PerKind>({ newOrder: false, workerIsComing: false });
   const marked = useRef<PerKind>({ newOrder: false, workerIsComing: false });
   const { newOrder, workerIsComing } = pending;

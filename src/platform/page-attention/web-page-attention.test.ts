@@ -15,7 +15,10 @@ type Shown = NotificationLike & {
 type Permission = 'granted' | 'denied' | 'default';
 
 /** A browser page: its title, visibility, notifications, screen lock and the merchant's gestures. */
-function createBrowser({ permission = 'granted' as Permission, answer = 'granted' as Permission } = {}) {
+function createBrowser({
+  permission = 'granted' as Permission,
+  answer = 'granted' as Permission,
+} = {}) {
   const shown: Shown[] = [];
   const visibilityListeners = new Set<() => void>();
   const titleWatchers = new Set<() => void>();
@@ -146,7 +149,9 @@ describe('the browser page attention', () => {
     expect(attention.notify(NEW_ORDER, () => undefined)).toBe(true);
     expect(attention.notify(COURIER, () => undefined)).toBe(true);
 
-    expect(browser.shown.map((n) => [n.title, n.options.tag, n.options.requireInteraction])).toEqual([
+    expect(
+      browser.shown.map((n) => [n.title, n.options.tag, n.options.requireInteraction]),
+    ).toEqual([
       ['Nouvelle commande disponible', 'movira-newOrder', true],
       ['Nouvelle commande disponible', 'movira-newOrder', true],
       ['Un livreur arrive', 'movira-workerIsComing', true],
