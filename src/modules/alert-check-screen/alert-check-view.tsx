@@ -65,21 +65,6 @@ export function AlertCheckView(props: AlertCheckViewProps) {
             Fait sonner une fois l&apos;alerte d&apos;une nouvelle commande : son, vibration et
             clignotement. Montez le son de l&apos;appareil avant le service.
           </Text>
-          {props.testing ? (
-            <View
-              accessibilityLabel={TEST_STRIP_TEXT}
-              style={[
-                styles.testStrip,
-                { backgroundColor: props.testBlinkOn ? TEST_BLINK_ON : '#efefef' },
-              ]}
-            >
-              <Text
-                style={[styles.testStripText, { color: props.testBlinkOn ? '#fff' : APP_COLORS }]}
-              >
-                {TEST_STRIP_TEXT}
-              </Text>
-            </View>
-          ) : null}
           <Pressable
             onPress={props.onTestAlert}
             disabled={props.testing}
@@ -96,6 +81,21 @@ export function AlertCheckView(props: AlertCheckViewProps) {
               {props.testing ? TEST_ALERT_RUNNING : TEST_ALERT_BUTTON}
             </Text>
           </Pressable>
+          {props.testing ? (
+            <View
+              accessibilityLabel={TEST_STRIP_TEXT}
+              style={[
+                styles.testStrip,
+                { backgroundColor: props.testBlinkOn ? TEST_BLINK_ON : '#efefef' },
+              ]}
+            >
+              <Text
+                style={[styles.testStripText, { color: props.testBlinkOn ? '#fff' : APP_COLORS }]}
+              >
+                {TEST_STRIP_TEXT}
+              </Text>
+            </View>
+          ) : null}
         </View>
       </ScrollView>
     </View>

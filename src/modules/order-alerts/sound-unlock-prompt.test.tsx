@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../../store';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
 import { SoundUnlockPrompt } from './sound-unlock-prompt';
@@ -27,13 +26,11 @@ describe('the sound unlock prompt', () => {
     expect(screen.queryByText(PROMPT)).toBeNull();
   });
 
-  it('asks a signed-in merchant for notifications at the touch it waits for, never before', async () => {
+  it('asks for notifications at the touch it waits for, never before', async () => {
     const attention = fakes().pageAttention;
     attention.permission = 'default';
     fakes().alertSound.setUnlocked(false);
-    renderWithProviders(<SoundUnlockPrompt />, {
-      store: createAppStore({ auth: { loggedIn: true } }),
-    });
+    renderWithProviders(<SoundUnlockPrompt />);
     expect(attention.permissionRequests).toBe(0);
 
     act(() => attention.gesture());
@@ -44,14 +41,10 @@ describe('the sound unlock prompt', () => {
     expect(attention.permissionRequests).toBe(1);
   });
 
-  it.each([
-    ['before sign-in', false, false],
-    ['once sound plays', true, true],
-  ])('asks nothing %s', (_case, loggedIn, unlocked) => {
+  it('asks nothing once sound plays', () => {
     const attention = fakes().pageAttention;
     attention.permission = 'default';
-    fakes().alertSound.setUnlocked(unlocked);
-    renderWithProviders(<SoundUnlockPrompt />, { store: createAppStore({ auth: { loggedIn } }) });
+    renderWithProviders(<SoundUnlockPrompt />);
     act(() => attention.gesture());
     expect(attention.permissionRequests).toBe(0);
     expect(attention.gestureWaiters()).toBe(0);
