@@ -28,16 +28,27 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                "Import one set ('@expo/vector-icons/MaterialIcons'): the index brings every set's glyph map into the bundle.",
+                'Use the icon sets of src/components/icons: the index brings every set into the bundle.',
             },
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use storeData/getData/removeData of src/config/storage.',
             },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                'Use the icon sets of src/components/icons: the web build carries only the glyphs the app draws.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/icons/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/config/storage.ts', '**/*.test.{ts,tsx}'],

@@ -20,6 +20,7 @@ export const EScreenName = {
   cguScreen: 'CGU_SCREEN',
   socialObligationScreen: 'SOCIAL_OBLIGATION_SCREEN',
   accountSettings: 'ACCOUNT_SETTINGS',
+  alertCheck: 'ALERT_CHECK_SCREEN',
   category: 'CATEGORY_SCREEN_APP',
 } as const;
 

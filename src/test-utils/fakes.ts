@@ -10,6 +10,8 @@ import { dialogs } from '../platform/dialogs';
 import { createFakeDialogs } from '../platform/dialogs/fake';
 import { linking } from '../platform/linking';
 import { createFakeLinking } from '../platform/linking/fake';
+import { pageAttention } from '../platform/page-attention';
+import { createFakePageAttention } from '../platform/page-attention/fake';
 import { bluetoothPrinter } from '../platform/printer-bluetooth';
 import { createFakeBluetoothPrinter } from '../platform/printer-bluetooth/fake';
 import { push } from '../platform/push';
@@ -27,6 +29,7 @@ function createFakes() {
     device: createFakeDevice(),
     dialogs: createFakeDialogs(),
     linking: createFakeLinking(),
+    pageAttention: createFakePageAttention(),
     push: createFakePush(),
     secureStorage: createFakeSecureStorage(),
     bluetoothPrinter: createFakeBluetoothPrinter(),
@@ -47,6 +50,7 @@ export function installFakes(): Fakes {
   device.use(current.device);
   dialogs.use(current.dialogs);
   linking.use(current.linking);
+  pageAttention.use(current.pageAttention);
   push.use(current.push);
   secureStorage.use(current.secureStorage);
   bluetoothPrinter.use(current.bluetoothPrinter);

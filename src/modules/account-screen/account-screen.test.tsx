@@ -26,6 +26,7 @@ const ORDINARY_ENTRIES = [
   'Consulter les cgu',
   'Obligations sociales',
   'Imprimante',
+  'Vérifier les alertes',
   'Suppression de mon compte',
 ];
 const OTHER_ROUTES = [
@@ -34,6 +35,7 @@ const OTHER_ROUTES = [
   EScreenName.socialObligationScreen,
   EScreenName.printSettings,
   EScreenName.accountSettings,
+  EScreenName.alertCheck,
 ];
 
 let sandbox: Sandbox;
@@ -104,6 +106,7 @@ describe('AccountScreen entries', () => {
     ['Obligations sociales', EScreenName.socialObligationScreen],
     ['Imprimante', EScreenName.printSettings],
     ['Paramètres', EScreenName.accountSettings],
+    ['Vérifier les alertes', EScreenName.alertCheck],
   ])('"%s" opens %s', async (entry, route) => {
     await signIn(DEVELOPER);
     const { user } = await renderAccount();

@@ -38,6 +38,7 @@ const ENTRY_ROUTES: Record<
   NAVIGATION_SOCIAL: EScreenName.socialObligationScreen,
   NAVIGATION_PRINT_SETTINGS: EScreenName.printSettings,
   NAVIGATION_ACCOUNT_SETTINGS: EScreenName.accountSettings,
+  ALERT_CHECK: EScreenName.alertCheck,
 };
 
 type Props = {

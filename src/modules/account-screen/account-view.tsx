@@ -27,9 +27,13 @@ export const ACCOUNT_ENTRIES = [
   { key: 'NAVIGATION_CGU', icon: 'description' },
   { key: 'NAVIGATION_SOCIAL', icon: 'account-balance' },
   { key: 'NAVIGATION_PRINT_SETTINGS', icon: 'print' },
+  { key: 'ALERT_CHECK', icon: 'notifications-active' },
   { key: 'NAVIGATION_REMOVE_ACCOUNT', icon: 'delete-outline' },
   { key: 'NAVIGATION_ACCOUNT_SETTINGS', icon: 'settings' },
 ] as const satisfies readonly { key: string; icon: IconName }[];
+
+/** The one entry the catalogue does not hold, with its fixed title. */
+const ALERT_CHECK_TITLE = 'Vérifier les alertes';
 
 /** The catalogue key of an entry's title, which also names the entry. */
 export type AccountEntryKey = (typeof ACCOUNT_ENTRIES)[number]['key'];
@@ -93,7 +97,7 @@ export function AccountView(props: AccountViewProps) {
             {entries.map((entry, index) => (
               <EntryRow
                 key={entry.key}
-                title={capitalize(texts[entry.key])}
+                title={entry.key === 'ALERT_CHECK' ? ALERT_CHECK_TITLE : capitalize(texts[entry.key])}
                 icon={entry.icon}
                 destructive={entry.key === 'NAVIGATION_REMOVE_ACCOUNT'}
                 last={index === entries.length - 1}

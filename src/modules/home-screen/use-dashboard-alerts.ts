@@ -1,5 +1,8 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
+import { pageAttention } from '../../platform/page-attention';
 import { push } from '../../platform/push';
 import { ETypeNotification, type TypeNotification } from '../../services/order-types';
 import { classifyPushMessage, useAlertLoop } from '../order-alerts';
@@ -37,7 +40,15 @@ export function useDashboardAlerts() {
     () => ({ newOrder: newOrderPending, workerIsComing: courierPending }),
     [newOrderPending, courierPending],
   );
-  const blinkOn = useAlertLoop(pending, 'dashboard');
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const openDashboard = useCallback(
+    () =>
+      navigation.navigate(ETabNavigationScreenName.HOME, { screen: EScreenName.home, pop: true }),
+    [navigation],
+  );
+  const blinkOn = useAlertLoop(pending, 'dashboard', openDashboard);
+  // A counter screen left on the orders must not go dark.
+  useFocusEffect(useCallback(() => pageAttention.keepScreenOn(), []));
 
   return { newOrderPending, courierPending, blinkOn, addPendingKind, clearKindsOfTab };
 }

@@ -11,17 +11,13 @@ import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-na
 import type { AlertKind } from '../../platform/alert-sound';
 import { push } from '../../platform/push';
 import { stateExceptionHandler, useAppDispatch } from '../../store';
+import { ALERT_TEXTS } from './alert-texts';
 import { classifyPushMessage } from './push-kinds';
 import { useAlertLoop } from './use-alert-loop';
 
 export const BANNER_HEIGHT = 70;
 const GREEN = '#388e3c';
 const WHITE = '#fff';
-
-const BANNER_TEXTS: Record<AlertKind, string> = {
-  newOrder: 'Nouvelle commande disponible',
-  workerIsComing: 'Un livreur arrive',
-};
 
 /**
  * Announces orders under the screens of a tab other than the orders tab. It listens
@@ -72,7 +68,7 @@ export function NewOrderBanner() {
     >
       {/* White text would vanish on the white phase: it takes the green there. */}
       <Text style={[styles.text, { color: phase ? GREEN : WHITE }]} numberOfLines={2}>
-        {BANNER_TEXTS[kind]}
+        {ALERT_TEXTS[kind]}
       </Text>
     </Pressable>
   );

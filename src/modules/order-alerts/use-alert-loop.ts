@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { alertSound, type AlertPlayers } from '../../platform/alert-sound';
+import { useHiddenPageAlert } from './use-hidden-page-alert';
 
 export const BLINK_INTERVAL_MS = 1000;
 export const VIBRATION_MS = 500;
@@ -14,9 +15,16 @@ export type PendingAlerts = { newOrder: boolean; workerIsComing: boolean };
  * to its maximum and a short vibration starts again, and each on-phase plays the
  * sound (a new order before a courier), so the sound comes every two seconds.
  * Returns the blink phase (true = on), which keeps its value between two alerts.
+ * With `onOpenFromNotification`, the alert also reaches a merchant whose browser tab is
+ * hidden (a notification leading back to the app, and a mark in the tab's title).
  */
-export function useAlertLoop(pending: PendingAlerts, players: AlertPlayers): boolean {
+export function useAlertLoop(
+  pending: PendingAlerts,
+  players: AlertPlayers,
+  onOpenFromNotification?: () => void,
+): boolean {
   const { newOrder, workerIsComing } = pending;
+  useHiddenPageAlert(pending, onOpenFromNotification);
   const active = newOrder || workerIsComing;
   const [phase, setPhase] = useState(false);
   const hasRun = useRef(false);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AccountScreen } from '../../modules/account-screen/account-screen';
 import { AccountSettingsScreen } from '../../modules/account-settings-screen/account-settings-screen';
+import { AlertCheckScreen } from '../../modules/alert-check-screen/alert-check-screen';
 import { CguScreen } from '../../modules/cgu-screen/cgu-screen';
 import { PrintSettingExtendedScreen } from '../../modules/print-setting-extended-screen/print-setting-extended-screen';
 import { PrintSettingScreen } from '../../modules/print-setting-screen/print-setting-screen';
@@ -52,6 +53,7 @@ export function AccountStack({ route }: TabRouteProps) {
           initialParams={{ translate: t.M_SOCIAL_OBLIGATION_SCREEN }}
         />
         <Stack.Screen name={EScreenName.accountSettings} component={AccountSettingsScreen} />
+        <Stack.Screen name={EScreenName.alertCheck} component={AlertCheckScreen} />
       </Stack.Navigator>
     </WithNewOrderBanner>
   );

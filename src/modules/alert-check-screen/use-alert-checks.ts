@@ -1,0 +1,166 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { usePushStreamStatus } from '../../components/connection-watch';
+import { useLatestRequest } from '../../components/use-latest-request';
+import { EStorageKey, getData } from '../../config/storage';
+import { alertSound } from '../../platform/alert-sound';
+import { device } from '../../platform/device';
+import { pageAttention } from '../../platform/page-attention';
+import { push } from '../../platform/push';
+import { getPrinter, getPrintingSetting } from '../../printing/print.service';
+import { checkPrinter } from '../../printing/printer-health';
+import { isApiSuccess, isRecord } from '../../services/api-types';
+import { probeBackend } from '../../services/service-status.service';
+import { useAppDispatch } from '../../store';
+import { runPushPermissionStep } from '../order-alerts';
+import type { CheckFacts, CheckPlatform, FixAction } from './alert-check-lines';
+
+const subscribeSound = (onChange: () => void) => alertSound.onUnlockChange(onChange);
+const soundUnlocked = () => alertSound.isUnlocked();
+
+function platformOf(osName: string): CheckPlatform {
+  if (osName === 'android' || osName === 'ios') return osName;
+  return 'web';
+}
+
+async function readRegistration(): Promise<CheckFacts['registration']> {
+  const stored = await getData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
+  if (!isRecord(stored)) return 'none';
+  return typeof stored.token === 'string' && stored.token !== '' ? 'registered' : 'withoutToken';
+}
+
+/**
+ * Everything that makes an order heard, asked again at each visit of the screen and by each
+ * fix; the sound and the push stream are followed as they change.
+ */
+export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSettings: () => void }) {
+  const dispatch = useAppDispatch();
+  const platform = platformOf(device.osName());
+  const sound = useSyncExternalStore(subscribeSound, soundUnlocked, soundUnlocked);
+  const stream = usePushStreamStatus().state;
+  const [permission, setPermission] = useState<CheckFacts['permission']>(null);
+  const [backend, setBackend] = useState<CheckFacts['backend']>(null);
+  const [registration, setRegistration] = useState<CheckFacts['registration']>(null);
+  const [printer, setPrinter] = useState<CheckFacts['printer']>(null);
+  const [battery, setBattery] = useState<CheckFacts['battery']>(null);
+  const backendRequest = useLatestRequest();
+  const printerRequest = useLatestRequest();
+  const readRequest = useLatestRequest();
+
+  const checkBackend = useCallback(async () => {
+    const ticket = backendRequest.begin();
+    setBackend(null);
+    const result = await probeBackend({ dispatch });
+    if (ticket.isCurrent()) setBackend(isApiSuccess(result) ? 'ok' : 'failed');
+  }, [backendRequest, dispatch]);
+
+  const checkStoredPrinter = useCallback(async () => {
+    const ticket = printerRequest.begin();
+    setPrinter(null);
+    const stored = await getPrinter();
+    if (!ticket.isCurrent()) return;
+    if (!stored) {
+      const settings = await getPrintingSetting();
+      if (ticket.isCurrent())
+        setPrinter({ state: 'none', automation: settings?.automation === true });
+      return;
+    }
+    setPrinter({ state: 'checking', name: stored.name });
+    const health = await checkPrinter(stored);
+    if (ticket.isCurrent()) setPrinter({ state: 'checked', name: stored.name, health });
+  }, [printerRequest]);
+
+  const readDevice = useCallback(async () => {
+    const ticket = readRequest.begin();
+    const [nextPermission, nextRegistration, nextBattery] = await Promise.all([
+      pageAttention.notificationPermission(),
+      readRegistration(),
+      pageAttention.batteryOptimisation(),
+    ]);
+    if (!ticket.isCurrent()) return;
+    setPermission(nextPermission);
+    setRegistration(nextRegistration);
+    setBattery(nextBattery);
+  }, [readRequest]);
+
+  const checkAll = useCallback(() => {
+    const failed = (what: string) => (error: unknown) =>
+      console.warn(`[alert check] the ${what} could not be checked`, error);
+    readDevice().catch(failed('device'));
+    checkBackend().catch(failed('backend'));
+    checkStoredPrinter().catch(failed('printer'));
+  }, [readDevice, checkBackend, checkStoredPrinter]);
+
+  useFocusEffect(
+    useCallback(() => {
+      checkAll();
+      return () => {
+        backendRequest.cancel();
+        printerRequest.cancel();
+        readRequest.cancel();
+      };
+    }, [checkAll, backendRequest, printerRequest, readRequest]),
+  );
+
+  // The merchant may change a permission in the settings and come back to the page.
+  useEffect(
+    () =>
+      pageAttention.onVisibilityChange((hidden) => {
+        if (!hidden) void readDevice().catch(() => undefined);
+      }),
+    [readDevice],
+  );
+
+  const fix = useCallback(
+    (action: FixAction) => {
+      const report = (error: unknown) => console.warn('[alert check] a fix failed', error);
+      switch (action) {
+        case 'askPermission':
+          // Called straight from the press: browsers ask only during a gesture.
+          pageAttention.requestNotificationPermission().then(setPermission).catch(report);
+          return;
+        case 'openAppSettings':
+          void pageAttention.openAppSettings().catch(report);
+          return;
+        case 'unlockSound':
+          // The press itself is the gesture the browser waits for to allow sound.
+          return;
+        case 'retryBackend':
+          checkBackend().catch(report);
+          return;
+        case 'reconnectStream':
+          push.reconnect();
+          return;
+        case 'registerPush':
+          setRegistration(null);
+          runPushPermissionStep({ dispatch, onRegistered: () => undefined })
+            .then(() => readDevice())
+            .catch(report);
+          return;
+        case 'openPrinterSettings':
+          onOpenPrinterSettings();
+          return;
+        case 'checkPrinter':
+          checkStoredPrinter().catch(report);
+          return;
+        case 'openBatterySettings':
+          void pageAttention.openBatterySettings().catch(report);
+          return;
+      }
+    },
+    [checkBackend, checkStoredPrinter, dispatch, onOpenPrinterSettings, readDevice],
+  );
+
+  const facts: CheckFacts = {
+    platform,
+    permission,
+    soundUnlocked: sound,
+    backend,
+    stream,
+    registration,
+    printer,
+    battery,
+  };
+  return { facts, fix, checkAll };
+}
