@@ -15,7 +15,12 @@ import { useOrderPrinting } from './use-order-printing';
 
 interface OrderDetailScreenProps {
   route: {
-    params?: { orderDetails?: Order; translate?: TranslationSection };
+    params?: {
+      orderDetails?: Order;
+      translate?: TranslationSection;
+      /** Shown beside the dashboard's lists rather than as a screen of its own. */
+      inPane?: boolean;
+    };
   };
   navigation: { goBack(): void; canGoBack(): boolean };
 }
@@ -69,6 +74,7 @@ export function OrderDetailScreen({ route, navigation }: OrderDetailScreenProps)
   return (
     <OrderDetailView
       translate={translate}
+      inPane={route.params?.inPane === true}
       order={model}
       productDetails={content.groups}
       contentUnreadable={content.unreadable}

@@ -17,6 +17,8 @@ import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 
 export interface OrderDetailViewProps {
   translate: TranslationSection;
+  /** Beside the dashboard's lists: the header's button closes the pane. */
+  inPane?: boolean;
   order: OrderDetailModel;
   productDetails: ContentGroup[];
   /** The order's content could not be read: a line says so in place of the groups. */
@@ -49,7 +51,9 @@ export function OrderDetailView(props: OrderDetailViewProps) {
         headerParams={{
           hasImage: false,
           title: `ref : ${order.reference}`,
-          leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
+          leftButton: props.inPane
+            ? { isEnable: true, uri: 'close', fontSize: 30, action: onBack }
+            : { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
         }}
       />
       {isLoad ? <Loader backgType={1} /> : <Details {...props} />}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { upperCase } from '../../../components/text-case';
 import { APP_COLORS } from '../../../config/theme';
@@ -9,6 +9,11 @@ import { DETAIL_COLORS } from '../order-detail-styles';
 export const PREPARATION_TIMES = [10, 15, 25] as const;
 /** A company order is accepted for its own fixed time. */
 export const FIXED_TIME_MINUTES = 0;
+/**
+ * Below this window height the footer is drawn on one row, so that a small phone still
+ * shows the order's first lines above it.
+ */
+export const COMPACT_FOOTER_MAX_HEIGHT = 700;
 
 export interface AcceptanceFooterProps {
   translate: TranslationSection;
@@ -24,42 +29,71 @@ export function AcceptanceFooter({
   onAccept,
   onRefuse,
 }: AcceptanceFooterProps) {
+  const compact = useWindowDimensions().height < COMPACT_FOOTER_MAX_HEIGHT;
+  const refuse = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onRefuse}
+      style={({ pressed }) => [
+        styles.refuse,
+        compact && styles.compactRefuse,
+        pressed && styles.refusePressed,
+      ]}
+    >
+      <Text style={[styles.refuseText, compact && styles.compactText]}>REFUSER</Text>
+    </Pressable>
+  );
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, compact && styles.compactFooter]} testID="acceptance-footer">
       {fixedTime ? null : (
-        <Text style={styles.label}>{upperCase(translate.TITLE_TIME_DELIVERY)}</Text>
+        <Text style={[styles.label, compact && styles.compactLabel]}>
+          {upperCase(translate.TITLE_TIME_DELIVERY)}
+        </Text>
       )}
       <View style={styles.times}>
         {fixedTime ? (
           <TimeButton
             text={upperCase(translate.TITLE_TIME_DELIVERY_PRO)}
+            compact={compact}
             onPress={() => onAccept(FIXED_TIME_MINUTES)}
           />
         ) : (
           PREPARATION_TIMES.map((minutes) => (
-            <TimeButton key={minutes} text={`${minutes} min`} onPress={() => onAccept(minutes)} />
+            <TimeButton
+              key={minutes}
+              text={`${minutes} min`}
+              compact={compact}
+              onPress={() => onAccept(minutes)}
+            />
           ))
         )}
+        {compact ? refuse : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRefuse}
-        style={({ pressed }) => [styles.refuse, pressed && styles.refusePressed]}
-      >
-        <Text style={styles.refuseText}>REFUSER</Text>
-      </Pressable>
+      {compact ? null : refuse}
     </View>
   );
 }
 
-function TimeButton({ text, onPress }: { text: string; onPress: () => void }) {
+function TimeButton({
+  text,
+  compact,
+  onPress,
+}: {
+  text: string;
+  compact: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.time, pressed && styles.timePressed]}
+      style={({ pressed }) => [
+        styles.time,
+        compact && styles.compactTime,
+        pressed && styles.timePressed,
+      ]}
     >
-      <Text style={styles.timeText}>{text}</Text>
+      <Text style={[styles.timeText, compact && styles.compactText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -119,5 +153,28 @@ const styles = StyleSheet.create({
     color: APP_COLORS,
     fontSize: 15,
     fontWeight: 'bold',
+  },
+  compactFooter: {
+    paddingHorizontal: 8,
+    paddingTop: 4,
+    paddingBottom: 6,
+  },
+  compactLabel: {
+    marginBottom: 3,
+    fontSize: 12,
+  },
+  compactTime: {
+    minHeight: 40,
+    paddingHorizontal: 2,
+    paddingVertical: 4,
+  },
+  compactRefuse: {
+    flex: 1,
+    marginTop: 0,
+    minHeight: 40,
+    paddingHorizontal: 2,
+  },
+  compactText: {
+    fontSize: 14,
   },
 });
