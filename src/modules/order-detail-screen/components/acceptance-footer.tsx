@@ -1,19 +1,15 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { upperCase } from '../../../components/text-case';
 import { APP_COLORS } from '../../../config/theme';
 import type { TranslationSection } from '../../../translations';
 import { DETAIL_COLORS } from '../order-detail-styles';
+import { useShortScreen } from '../use-short-screen';
 
 /** The preparation times offered, in minutes, in the order shown. */
 export const PREPARATION_TIMES = [10, 15, 25] as const;
 /** A company order is accepted for its own fixed time. */
 export const FIXED_TIME_MINUTES = 0;
-/**
- * Below this window height the footer is drawn on one row, so that a small phone still
- * shows the order's first lines above it.
- */
-export const COMPACT_FOOTER_MAX_HEIGHT = 700;
 
 export interface AcceptanceFooterProps {
   translate: TranslationSection;
@@ -29,7 +25,8 @@ export function AcceptanceFooter({
   onAccept,
   onRefuse,
 }: AcceptanceFooterProps) {
-  const compact = useWindowDimensions().height < COMPACT_FOOTER_MAX_HEIGHT;
+  // On a small phone: one row, so that the order's first lines still show above it.
+  const compact = useShortScreen();
   const refuse = (
     <Pressable
       accessibilityRole="button"
