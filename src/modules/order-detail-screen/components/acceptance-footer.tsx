@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { upperCase } from '../../../components/text-case';
 import { APP_COLORS } from '../../../config/theme';
 import type { TranslationSection } from '../../../translations';
+import { useWideLayout } from '../../../components/use-wide-layout';
 import { DETAIL_COLORS } from '../order-detail-styles';
 import { useShortScreen } from '../use-short-screen';
 
@@ -25,14 +26,17 @@ export function AcceptanceFooter({
   onAccept,
   onRefuse,
 }: AcceptanceFooterProps) {
-  // On a small phone: one row, so that the order's first lines still show above it.
+  // On a small phone: one tight row, so that the order's first lines still show above
+  // it. Beside the dashboard's lists the pane is wide enough for one row too.
   const compact = useShortScreen();
+  const oneRow = useWideLayout() || compact;
   const refuse = (
     <Pressable
       accessibilityRole="button"
       onPress={onRefuse}
       style={({ pressed }) => [
         styles.refuse,
+        oneRow && styles.inlineRefuse,
         compact && styles.compactRefuse,
         pressed && styles.refusePressed,
       ]}
@@ -47,7 +51,7 @@ export function AcceptanceFooter({
           {upperCase(translate.TITLE_TIME_DELIVERY)}
         </Text>
       )}
-      <View style={styles.times}>
+      <View style={styles.times} testID="acceptance-times">
         {fixedTime ? (
           <TimeButton
             text={upperCase(translate.TITLE_TIME_DELIVERY_PRO)}
@@ -64,9 +68,9 @@ export function AcceptanceFooter({
             />
           ))
         )}
-        {compact ? refuse : null}
+        {oneRow ? refuse : null}
       </View>
-      {compact ? null : refuse}
+      {oneRow ? null : refuse}
     </View>
   );
 }
@@ -165,9 +169,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     paddingVertical: 4,
   },
-  compactRefuse: {
+  inlineRefuse: {
     flex: 1,
     marginTop: 0,
+  },
+  compactRefuse: {
     minHeight: 40,
     paddingHorizontal: 2,
   },
