@@ -123,6 +123,51 @@ test('at 1280x800 a card opens in the right pane; once accepted the pane empties
   assert.equal(env.errors.length, 0, env.errors.join('\n'));
 });
 
+test('at 1280x800 the refusal dialog and printing work from the pane', async () => {
+  const order = await newWaitingOrder({ deliveryMode: 'removalOnSite' });
+  const page = await pageAt(COUNTER.viewport, COUNTER);
+  await openApp(env);
+  await login(page);
+
+  // Printing without a printer says so, and the pane stays.
+  await heading(page, 'En cours').click();
+  const inProgress = page.getByRole('button').filter({ hasText: 'En préparation' }).first();
+  await inProgress.click();
+  await seeText(page, 'IMPRIMER');
+  await press(page, 'IMPRIMER');
+  await seeText(page, 'Aucune imprimante ajoutée');
+  await shot(page, 'counter-orders-1280-no-printer');
+  await press(page, 'Ok');
+  await noText(page, 'Aucune imprimante ajoutée');
+  await seeText(page, 'IMPRIMER');
+
+  await heading(page, 'Nouvelles').click();
+  await press(page, order.reference);
+  await seeText(page, `REF : ${order.reference}`);
+  await press(page, 'REFUSER');
+  await seeText(page, 'REFUSER LA COMMANDE');
+  const reason = 'Plus de pâte à pizza ';
+  await fill(page, 'Explications', reason);
+  await shot(page, 'counter-orders-1280-refusal');
+  await noneCut(page, 'refusal dialog over the wide dashboard');
+  await page
+    .getByRole('button', { name: 'Refuser la commande', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await seeText(page, "Êtes-vous sur de vouloir confirmer l'action ?");
+  await press(page, 'Oui');
+  await seeText(page, 'La commande a été refusée');
+  await seeText(page, NO_ORDER_SELECTED);
+  await noText(page, order.reference);
+  const [refusal] = await waitForRequests(
+    `ms-order/v3/orders/${order._id}/refusePreparation`,
+    'PATCH',
+  );
+  assert.equal(refusal.status, 200);
+  assert.equal(env.errors.length, 0, env.errors.join('\n'));
+});
+
 test('at 390x844 a card still opens the detail as a screen of its own', async () => {
   const order = await newWaitingOrder({ deliveryMode: 'removalOnSite' });
   const page = await pageAt({ width: 390, height: 844 });

@@ -11,6 +11,7 @@ import { fakes } from '../../test-utils/fakes';
 import { renderScreen } from '../../test-utils/render';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import { startSandbox, type Sandbox, type SandboxRequest } from '../../../sandbox/server';
+import { ALREADY_HANDLED_TEXT } from '../order-detail-screen/use-order-action-runner';
 import { HomeScreen } from './home-screen';
 import { NO_ORDER_SELECTED_TEXT } from './use-order-pane';
 
@@ -106,6 +107,27 @@ describe('orders tab on a wide window', () => {
     await waitFor(() => expect(screen.queryByText(String(order.reference))).toBeNull(), LONG);
     const accepted = (sandbox.state.orders.list as SandboxOrder[]).find((o) => o._id === order._id);
     expect(accepted?.status.preparation).toBe('inProgress');
+  });
+
+  it('shows in the pane the order as it stands when it was handled meanwhile', async () => {
+    setWindow(1280, 800);
+    const order = waitingOrder();
+    const { user } = renderDashboard();
+    await user.press(await screen.findByText(String(order.reference), {}, LONG));
+    expect(await screen.findByText(detailTitle(order))).toBeTruthy();
+    // Accepted meanwhile from another phone: the backend answers 409.
+    const held = (sandbox.state.orders.list as SandboxOrder[]).find((o) => o._id === order._id)!;
+    held.status.preparation = 'inProgress';
+    held.status.global = 'processing';
+
+    await user.press(screen.getByText('10 min'));
+    await answer('OK');
+    expect(await screen.findByText(ALREADY_HANDLED_TEXT, {}, LONG)).toBeTruthy();
+    // The pane stays on the order, now with the buttons of an order in preparation.
+    expect(await screen.findByText('Commande prête')).toBeTruthy();
+    expect(screen.getByText(detailTitle(order))).toBeTruthy();
+    expect(screen.queryByText('10 min')).toBeNull();
+    expect(screen.queryByText(NO_ORDER_SELECTED_TEXT)).toBeNull();
   });
 
   it('closes the pane from its header without leaving the dashboard', async () => {
