@@ -218,46 +218,52 @@ test('at 360x640 the first product line of a waiting order shows above the accep
   assert.equal(env.errors.length, 0, env.errors.join('\n'));
 });
 
-test('at 360x640 the password confirmation stays clear of the button once errors show', async () => {
-  const page = await pageAt({ width: 360, height: 640 });
-  await openApp(env);
-  await login(page);
-  await press(page, 'Mon compte');
-  await press(page, 'Modifier mon mot de passe');
-  await seeText(page, DEMO.email);
-  await press(page, 'Modifier');
-  await seeAll(page, ['Le mot de passe est requis', 'Le nouveau mot de passe est requis !']);
-  await shot(page, 'counter-orders-360-password-errors');
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+  [1280, 800],
+]) {
+  test(`at ${width}x${height} the password confirmation stays clear of the button once errors show`, async () => {
+    const page = await pageAt({ width, height });
+    await openApp(env);
+    await login(page);
+    await press(page, 'Mon compte');
+    await press(page, 'Modifier mon mot de passe');
+    await seeText(page, DEMO.email);
+    await press(page, 'Modifier');
+    await seeAll(page, ['Le mot de passe est requis', 'Le nouveau mot de passe est requis !']);
+    await shot(page, `counter-orders-${width}-password-errors`);
 
-  const confirmation = page
-    .getByPlaceholder('Confirmer mon nouveau mot de passe', { exact: true })
-    .filter({ visible: true })
-    .first();
-  const submit = page
-    .getByRole('button', { name: 'MODIFIER', exact: true })
-    .filter({ visible: true })
-    .first();
-  const clearOfButton = async (where) => {
-    const field = await boxOf(confirmation);
-    const button = await boxOf(submit);
-    assert.ok(
-      field.y + field.height <= button.y || field.y >= button.y + button.height,
-      `${where}: the field (${field.y}..${field.y + field.height}) meets the button (${button.y}..${button.y + button.height})`,
+    const confirmation = page
+      .getByPlaceholder('Confirmer mon nouveau mot de passe', { exact: true })
+      .filter({ visible: true })
+      .first();
+    const submit = page
+      .getByRole('button', { name: 'MODIFIER', exact: true })
+      .filter({ visible: true })
+      .first();
+    const clearOfButton = async (where) => {
+      const field = await boxOf(confirmation);
+      const button = await boxOf(submit);
+      assert.ok(
+        field.y + field.height <= button.y || field.y >= button.y + button.height,
+        `${where}: the field (${field.y}..${field.y + field.height}) meets the button (${button.y}..${button.y + button.height})`,
+      );
+      return field;
+    };
+    await clearOfButton('with the errors shown');
+    // Scrolled to, the field shows whole, above the tab bar.
+    await confirmation.scrollIntoViewIfNeeded();
+    const field = await clearOfButton('scrolled to the field');
+    const tabBar = await boxOfText(page, 'Mon compte');
+    assert.ok(field.y >= 0 && field.y + field.height <= tabBar.y, JSON.stringify(field));
+    await fill(page, 'Confirmer mon nouveau mot de passe', 'nouveau-secret');
+    await shot(page, `counter-orders-${width}-password-confirmation`);
+    await clearOfButton('typed in');
+    assert.equal(
+      await page.getByPlaceholder('Confirmer mon nouveau mot de passe').inputValue(),
+      'nouveau-secret',
     );
-    return field;
-  };
-  await clearOfButton('with the errors shown');
-  // Scrolled to, the field shows whole, above the tab bar.
-  await confirmation.scrollIntoViewIfNeeded();
-  const field = await clearOfButton('scrolled to the field');
-  const tabBar = await boxOfText(page, 'Mon compte');
-  assert.ok(field.y >= 0 && field.y + field.height <= tabBar.y, JSON.stringify(field));
-  await fill(page, 'Confirmer mon nouveau mot de passe', 'nouveau-secret');
-  await shot(page, 'counter-orders-360-password-confirmation');
-  await clearOfButton('typed in');
-  assert.equal(
-    await page.getByPlaceholder('Confirmer mon nouveau mot de passe').inputValue(),
-    'nouveau-secret',
-  );
-  assert.equal(env.errors.length, 0, env.errors.join('\n'));
-});
+    assert.equal(env.errors.length, 0, env.errors.join('\n'));
+  });
+}
