@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { BackHandler, Dimensions } from 'react-native';
 
 import { WIDE_LAYOUT_MIN_WIDTH } from '../../components/use-wide-layout';
 import { EScreenName } from '../../navigation/route-names';
@@ -139,6 +139,39 @@ describe('orders tab on a wide window', () => {
     await user.press(screen.getByLabelText('Fermer'));
     expect(await screen.findByText(NO_ORDER_SELECTED_TEXT)).toBeTruthy();
     expect(screen.queryByText(/^route:/)).toBeNull();
+  });
+
+  it("closes the pane on the phone's back button, and lets the button go once it is closed", async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    try {
+      setWindow(1280, 800);
+      const order = waitingOrder();
+      const { user } = renderDashboard();
+      const card = await screen.findByText(String(order.reference), {}, LONG);
+      // The navigator's own listener.
+      const others = handlers.length;
+      await user.press(card);
+      expect(await screen.findByText(detailTitle(order))).toBeTruthy();
+      expect(handlers).toHaveLength(others + 1);
+      const loadsBefore = currentLoads();
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = handlers[handlers.length - 1]();
+      });
+      expect(handled).toBe(true);
+      expect(await screen.findByText(NO_ORDER_SELECTED_TEXT)).toBeTruthy();
+      await waitFor(() => expect(currentLoads()).toBeGreaterThan(loadsBefore), LONG);
+      // Nothing left to close: the dashboard no longer holds the button.
+      expect(handlers).toHaveLength(others);
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   it('hands the order shown to a screen of its own when the window narrows', async () => {

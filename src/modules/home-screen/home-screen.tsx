@@ -14,7 +14,7 @@ import { useOfferStatus } from './offer-status';
 import { useDashboardAlerts, useDashboardPushMessages } from './use-dashboard-alerts';
 import { useDashboardOrders } from './use-dashboard-orders';
 import { useDashboardTabs } from './use-dashboard-tabs';
-import { useOrderPane, usePaneNavigation } from './use-order-pane';
+import { useOrderPane, usePaneBackButton, usePaneNavigation } from './use-order-pane';
 import { useTurnBlank } from './use-turn-blank';
 
 interface Navigation {
@@ -96,6 +96,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   useRefreshTriggers(refreshAll);
   // What focus does on a phone when the detail screen goes back.
   const paneNavigation = usePaneNavigation(pane.closePane, refreshAll);
+  usePaneBackButton(pane.selected !== null, paneNavigation);
 
   const onNewOrder = useCallback(() => void refresh(), [refresh]);
   useDashboardPushMessages({ addPendingKind: alerts.addPendingKind, onNewOrder, reportCrash });

@@ -1,4 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { useWideLayout } from '../../components/use-wide-layout';
 import { EScreenName } from '../../navigation/route-names';
@@ -92,5 +94,22 @@ export function usePaneNavigation(closePane: () => void, refresh: () => void): P
       canGoBack: () => true,
     }),
     [closePane, refresh],
+  );
+}
+
+/**
+ * The phone's back button closes the open pane, as it takes a pushed detail back to the
+ * dashboard, instead of leaving the orders tab.
+ */
+export function usePaneBackButton(paneOpen: boolean, navigation: PaneNavigation) {
+  useFocusEffect(
+    useCallback(() => {
+      if (!paneOpen) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [paneOpen, navigation]),
   );
 }
