@@ -16,6 +16,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 const SECTION_NAME = /^[MC]_[A-Z_]+$/;
+// Catalogue keys are upper case; `state.translate.translateData` is the store, not a text.
+const CATALOGUE_KEY = /^[A-Z][A-Z0-9_]*$/;
 const stringArgument = (node: ts.Node | undefined) =>
   node && ts.isStringLiteral(node) && SECTION_NAME.test(node.text) ? node.text : undefined;
 
@@ -127,7 +129,7 @@ function readsOf(path: string): Read[] {
       key = node.argumentExpression.text;
     }
     const sections = receiver && receiverSections(receiver);
-    if (sections && key && !SECTION_NAME.test(key)) {
+    if (sections && key && CATALOGUE_KEY.test(key) && !SECTION_NAME.test(key)) {
       // A name bound to two sections in one file: the key must be in one of them.
       const section =
         [...sections].find((name) => key in (fr[name] ?? {})) ?? [...sections].join('|');

@@ -35,6 +35,7 @@ export const MATERIAL_GLYPHS = {
   person: 59389,
   phone: 57549,
   print: 59565,
+  'receipt-long': 61294,
   refresh: 58837,
   schedule: 59573,
   search: 59574,

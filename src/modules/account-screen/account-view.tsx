@@ -97,7 +97,9 @@ export function AccountView(props: AccountViewProps) {
             {entries.map((entry, index) => (
               <EntryRow
                 key={entry.key}
-                title={entry.key === 'ALERT_CHECK' ? ALERT_CHECK_TITLE : capitalize(texts[entry.key])}
+                title={
+                  entry.key === 'ALERT_CHECK' ? ALERT_CHECK_TITLE : capitalize(texts[entry.key])
+                }
                 icon={entry.icon}
                 destructive={entry.key === 'NAVIGATION_REMOVE_ACCOUNT'}
                 last={index === entries.length - 1}

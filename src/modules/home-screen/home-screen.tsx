@@ -1,17 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { AppState } from 'react-native';
+import { AppState, View } from 'react-native';
 
 import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { runPushPermissionStep } from '../order-alerts';
+import { OrderPane } from './components/order-pane';
+import { styles } from './home-styles';
 import { HomeView } from './home-view';
 import { useOfferStatus } from './offer-status';
 import { useDashboardAlerts, useDashboardPushMessages } from './use-dashboard-alerts';
 import { useDashboardOrders } from './use-dashboard-orders';
 import { useDashboardTabs } from './use-dashboard-tabs';
+import { useOrderPane, usePaneBackButton, usePaneNavigation } from './use-order-pane';
 import { useTurnBlank } from './use-turn-blank';
 
 interface Navigation {
@@ -20,7 +23,13 @@ interface Navigation {
 }
 
 interface HomeScreenProps {
-  route: { params?: { translate?: TranslationSection<'M_HOME_SCREEN'> } };
+  route: {
+    params?: {
+      translate?: TranslationSection<'M_HOME_SCREEN'>;
+      /** The detail's texts, for the pane that shows it beside the lists. */
+      translateDetail?: TranslationSection<'M_ORDER_DETAILS'>;
+    };
+  };
   navigation: Navigation;
 }
 
@@ -44,7 +53,15 @@ function useRefreshTriggers(refreshAll: () => void) {
 }
 
 export function HomeScreen({ route, navigation }: HomeScreenProps) {
-  const translate = useMemo(() => route.params?.translate ?? BUILTIN_SECTIONS.M_HOME_SCREEN, [route.params?.translate]);
+  const translate = useMemo(
+    () => route.params?.translate ?? BUILTIN_SECTIONS.M_HOME_SCREEN,
+    [route.params?.translate],
+  );
+  const storedDetailTexts = useAppSelector(
+    (state) => state.translate.translateData.M_ORDER_DETAILS,
+  ) as TranslationSection<'M_ORDER_DETAILS'> | undefined;
+  const detailTranslate =
+    route.params?.translateDetail ?? storedDetailTexts ?? BUILTIN_SECTIONS.M_ORDER_DETAILS;
   const dispatch = useAppDispatch();
   const reportCrash = useReportCrash();
   const orders = useDashboardOrders(dispatch, reportCrash);
@@ -56,10 +73,11 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
     (name: string, params?: object) => navigation.navigate(name, params),
     [navigation],
   );
+  const pane = useOrderPane(navigate);
   const tabs = useDashboardTabs({
     clearKindsOfTab: alerts.clearKindsOfTab,
     loadFinishedOrders,
-    navigate,
+    openOrder: pane.openOrder,
   });
   const { activeTabRef, showTab } = tabs;
 
@@ -78,6 +96,9 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
     void loadOfferStatus();
   }, [refresh, loadOfferStatus]);
   useRefreshTriggers(refreshAll);
+  // What focus does on a phone when the detail screen goes back.
+  const paneNavigation = usePaneNavigation(pane.closePane, refreshAll);
+  usePaneBackButton(pane.selected !== null, paneNavigation);
 
   const onNewOrder = useCallback(() => void refresh(), [refresh]);
   useDashboardPushMessages({ addPendingKind: alerts.addPendingKind, onNewOrder, reportCrash });
@@ -86,7 +107,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   const backToFirstTab = useCallback(() => showTab(0), [showTab]);
   const { blank, drawing } = useTurnBlank(backToFirstTab);
 
-  return (
+  const dashboard = (
     <HomeView
       translate={translate}
       blank={blank}
@@ -105,6 +126,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
       offerStatus={offerStatus}
       onSelectTab={tabs.selectTab}
       onOpenOrder={tabs.openOrderFrom}
+      selectedOrderId={pane.selected?._id ?? null}
       onSearch={() => navigation.navigate(EScreenName.searchProduct)}
       onRefresh={() => void refresh()}
       onOfferBanner={() =>
@@ -114,5 +136,20 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
         })
       }
     />
+  );
+
+  if (!pane.wide) return dashboard;
+  return (
+    <View style={styles.split}>
+      <View style={styles.listPane}>{dashboard}</View>
+      <View style={styles.detailPane}>
+        <OrderPane
+          order={pane.selected}
+          paneKey={pane.paneKey}
+          translate={detailTranslate}
+          navigation={paneNavigation}
+        />
+      </View>
+    </View>
   );
 }

@@ -3,7 +3,23 @@ import { StyleSheet } from 'react-native';
 import { APP_COLORS } from '../../config/theme';
 import { DASHBOARD_COLORS } from './dashboard-colors';
 
+/** Width of the lists beside the order's detail on a wide window. */
+export const LIST_PANE_WIDTH = 400;
+
 export const styles = StyleSheet.create({
+  split: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+  },
+  listPane: {
+    width: LIST_PANE_WIDTH,
+  },
+  detailPane: {
+    flex: 1,
+    borderLeftWidth: 1,
+    borderLeftColor: '#bdbdbd',
+  },
   screen: {
     flex: 1,
     backgroundColor: APP_COLORS,

@@ -45,6 +45,8 @@ export interface HomeViewProps {
   onSearch: () => void;
   onRefresh: () => void;
   onOfferBanner: () => void;
+  /** The order shown in the pane beside the lists (wide windows only). */
+  selectedOrderId?: Order['_id'] | null;
 }
 
 export function HomeView(props: HomeViewProps) {
@@ -147,7 +149,14 @@ function Skeleton() {
   );
 }
 
-function NewOrdersPage({ isLoad, priority, translate, timezone, onOpenOrder }: HomeViewProps) {
+function NewOrdersPage({
+  isLoad,
+  priority,
+  translate,
+  timezone,
+  onOpenOrder,
+  selectedOrderId,
+}: HomeViewProps) {
   if (isLoad && priority.length === 0) return <Skeleton />;
   return (
     <>
@@ -162,12 +171,20 @@ function NewOrdersPage({ isLoad, priority, translate, timezone, onOpenOrder }: H
         timezone={timezone}
         translate={translate}
         onOpen={onOpenOrder[0]}
+        selectedOrderId={selectedOrderId}
       />
     </>
   );
 }
 
-function CurrentOrdersPage({ isLoad, simple, translate, timezone, onOpenOrder }: HomeViewProps) {
+function CurrentOrdersPage({
+  isLoad,
+  simple,
+  translate,
+  timezone,
+  onOpenOrder,
+  selectedOrderId,
+}: HomeViewProps) {
   if (isLoad) return <Skeleton />;
   return (
     <OrderList
@@ -186,6 +203,7 @@ function FinishedOrdersPage({
   translate,
   timezone,
   onOpenOrder,
+  selectedOrderId,
 }: HomeViewProps) {
   if (isLoadOther) return <Skeleton />;
   return (
@@ -196,6 +214,7 @@ function FinishedOrdersPage({
         timezone={timezone}
         translate={translate}
         onOpen={onOpenOrder[2]}
+        selectedOrderId={selectedOrderId}
       />
     </View>
   );

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { EScreenName } from '../../navigation/route-names';
 import type { Order } from '../../services/order-types';
 import type { DashboardTab } from './dashboard-colors';
 
@@ -11,11 +10,12 @@ import type { DashboardTab } from './dashboard-colors';
 export function useDashboardTabs({
   clearKindsOfTab,
   loadFinishedOrders,
-  navigate,
+  openOrder,
 }: {
   clearKindsOfTab: (tab: DashboardTab) => void;
   loadFinishedOrders: () => Promise<void>;
-  navigate: (name: string, params?: object) => void;
+  /** Shows the order's detail: a screen pushed on a phone, the right pane on a wide window. */
+  openOrder: (order: Order) => void;
 }) {
   const [activeTab, setActiveTab] = useState<DashboardTab>(0);
   // Listeners (push, app state) refresh what the merchant is looking at now.
@@ -38,14 +38,10 @@ export function useDashboardTabs({
   const openOrderFrom = useMemo(() => {
     const opener = (tab: DashboardTab) => (order: Order) => {
       clearKindsOfTab(tab);
-      navigate(EScreenName.orderDetails, {
-        orderDetails: order,
-        isMasked: false,
-        isTourMode: false,
-      });
+      openOrder(order);
     };
     return { 0: opener(0), 1: opener(1), 2: opener(2) };
-  }, [clearKindsOfTab, navigate]);
+  }, [clearKindsOfTab, openOrder]);
 
   return { activeTab, activeTabRef, showTab, selectTab, openOrderFrom };
 }

@@ -15,7 +15,12 @@ import { useOrderPrinting } from './use-order-printing';
 
 interface OrderDetailScreenProps {
   route: {
-    params?: { orderDetails?: Order; translate?: TranslationSection<'M_ORDER_DETAILS'> };
+    params?: {
+      orderDetails?: Order;
+      translate?: TranslationSection<'M_ORDER_DETAILS'>;
+      /** Shown beside the dashboard's lists rather than as a screen of its own. */
+      inPane?: boolean;
+    };
   };
   navigation: { goBack(): void; canGoBack(): boolean };
 }
@@ -68,6 +73,7 @@ export function OrderDetailScreen({ route, navigation }: OrderDetailScreenProps)
   return (
     <OrderDetailView
       translate={translate}
+      inPane={route.params?.inPane === true}
       order={model}
       productDetails={content.groups}
       contentUnreadable={content.unreadable}

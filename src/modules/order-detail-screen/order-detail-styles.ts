@@ -222,3 +222,42 @@ export const styles = StyleSheet.create({
     backgroundColor: APP_COLORS,
   },
 });
+
+/** Tighter spacing of the details on a small phone (a short window). */
+export const shortStyles = StyleSheet.create({
+  detailsContent: {
+    paddingTop: 8,
+    paddingBottom: 12,
+  },
+  statusLabel: {
+    marginBottom: 2,
+  },
+  customerPanel: {
+    marginTop: 8,
+    paddingVertical: 6,
+  },
+  blockTitleRow: {
+    minHeight: 34,
+  },
+  callButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+  },
+  blockLine: {
+    marginTop: 1,
+  },
+  merchantBlock: {
+    paddingVertical: 6,
+  },
+  headingBox: {
+    marginTop: 6,
+    paddingVertical: 5,
+  },
+  // As high as its text: the full 120 would push the order's lines under the footer.
+  instructionsBox: {
+    minHeight: 0,
+    marginTop: 4,
+    paddingVertical: 6,
+  },
+});

@@ -12,11 +12,14 @@ import { RatingStars } from './components/rating-stars';
 import { RefusalDialog } from './components/refusal-dialog';
 import type { ContentGroup } from '../order-shared/order-content';
 import type { OrderDetailModel } from './order-detail-model';
-import { styles } from './order-detail-styles';
+import { shortStyles, styles } from './order-detail-styles';
 import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
+import { useShortScreen } from './use-short-screen';
 
 export interface OrderDetailViewProps {
   translate: TranslationSection<'M_ORDER_DETAILS'>;
+  /** Beside the dashboard's lists: the header's button closes the pane. */
+  inPane?: boolean;
   order: OrderDetailModel;
   productDetails: ContentGroup[];
   /** The order's content could not be read: a line says so in place of the groups. */
@@ -49,7 +52,9 @@ export function OrderDetailView(props: OrderDetailViewProps) {
         headerParams={{
           hasImage: false,
           title: `ref : ${order.reference}`,
-          leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
+          leftButton: props.inPane
+            ? { isEnable: true, uri: 'close', fontSize: 30, action: onBack }
+            : { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
         }}
       />
       {isLoad ? <Loader backgType={1} /> : <Details {...props} />}
@@ -140,9 +145,17 @@ function Details({
   contentUnreadable,
   onCall,
 }: OrderDetailViewProps) {
+  const short = useShortScreen();
   return (
-    <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
-      {order.statusLabel ? <Text style={styles.statusLabel}>{order.statusLabel}</Text> : null}
+    <ScrollView
+      style={styles.details}
+      contentContainerStyle={[styles.detailsContent, short && shortStyles.detailsContent]}
+    >
+      {order.statusLabel ? (
+        <Text style={[styles.statusLabel, short && shortStyles.statusLabel]}>
+          {order.statusLabel}
+        </Text>
+      ) : null}
       <View style={styles.referenceRow}>
         <Text style={styles.referenceText}>
           {translate.TITLE_ORDER} <Text style={styles.referenceValue}>{order.reference}</Text>
@@ -160,17 +173,17 @@ function Details({
 
       <CustomerBlock translate={translate} order={order} onCall={onCall} />
 
-      <View style={styles.merchantBlock}>
+      <View style={[styles.merchantBlock, short && shortStyles.merchantBlock]}>
         <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_SUPPLIER}</Text>
         {order.merchant ? <Text style={styles.blockName}>{order.merchant}</Text> : null}
       </View>
 
       {order.instructions ? (
         <>
-          <View style={styles.headingBox}>
+          <View style={[styles.headingBox, short && shortStyles.headingBox]}>
             <Text style={styles.headingText}>{translate.TITLE_INSTRUCTIONS_SUPPLIER}</Text>
           </View>
-          <View style={styles.instructionsBox}>
+          <View style={[styles.instructionsBox, short && shortStyles.instructionsBox]}>
             <Text style={styles.instructionsText}>{order.instructions}</Text>
           </View>
         </>
@@ -209,9 +222,10 @@ function CustomerBlock({
 }: Pick<OrderDetailViewProps, 'translate' | 'order' | 'onCall'>) {
   const { customer } = order;
   const phone = customer.phone;
+  const short = useShortScreen();
   return (
-    <View style={styles.customerPanel}>
-      <View style={styles.blockTitleRow}>
+    <View style={[styles.customerPanel, short && shortStyles.customerPanel]}>
+      <View style={[styles.blockTitleRow, short && shortStyles.blockTitleRow]}>
         <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_CUSTOMER}</Text>
         {phone ? (
           <Pressable
@@ -219,18 +233,28 @@ function CustomerBlock({
             accessibilityLabel="Appeler"
             hitSlop={6}
             onPress={() => onCall(phone)}
-            style={({ pressed }) => [styles.callButton, pressed && styles.callButtonPressed]}
+            style={({ pressed }) => [
+              styles.callButton,
+              short && shortStyles.callButton,
+              pressed && styles.callButtonPressed,
+            ]}
           >
             <MaterialIcons name="phone" size={22} color="#fff" />
           </Pressable>
         ) : null}
       </View>
       {customer.name ? <Text style={styles.blockName}>{customer.name}</Text> : null}
-      {customer.street ? <Text style={styles.blockLine}>{customer.street}</Text> : null}
-      {customer.sublocality ? (
-        <Text style={styles.blockLine}>{`Quartier: ${customer.sublocality}`}</Text>
+      {customer.street ? (
+        <Text style={[styles.blockLine, short && shortStyles.blockLine]}>{customer.street}</Text>
       ) : null}
-      {customer.cityLine ? <Text style={styles.blockLine}>{customer.cityLine}</Text> : null}
+      {customer.sublocality ? (
+        <Text
+          style={[styles.blockLine, short && shortStyles.blockLine]}
+        >{`Quartier: ${customer.sublocality}`}</Text>
+      ) : null}
+      {customer.cityLine ? (
+        <Text style={[styles.blockLine, short && shortStyles.blockLine]}>{customer.cityLine}</Text>
+      ) : null}
     </View>
   );
 }

@@ -10,6 +10,9 @@ export const styles = StyleSheet.create({
   flex: {
     flex: 1,
   },
+  scrollContent: {
+    flexGrow: 1,
+  },
   content: {
     width: '100%',
     maxWidth: 480,
@@ -45,6 +48,7 @@ export const styles = StyleSheet.create({
     marginBottom: 4,
   },
   footer: {
+    marginTop: 'auto',
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',

@@ -53,50 +53,55 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
           style={styles.flex}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
+          {/* The button scrolls with the form: with the error lines shown, a small phone
+              would otherwise hide the last field behind it. It still sits at the foot of
+              the screen when everything fits. */}
           <ScrollView
             style={styles.flex}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={styles.scrollContent}
             keyboardShouldPersistTaps="handled"
           >
-            <Text style={styles.label}>{upperCase(texts.SUB_TITLE)}</Text>
-            <Text style={styles.email}>{props.email}</Text>
-            <Text style={styles.section} accessibilityRole="header">
-              {upperCase(texts.TEXT_UPDATE_PASSWORD)}
-            </Text>
-            {errors.length > 0 ? (
-              <View style={styles.errors}>
-                {errors.map((error) => (
-                  <ErrorBanner key={error.id} data={{ ...error, action: props.onRemoveError }} />
-                ))}
-              </View>
-            ) : null}
-            {FIELDS.map(({ field, placeholder, autoComplete }) => (
-              <FormField
-                key={field}
-                icon={{ set: 'material', name: 'lock-outline' }}
-                placeholder={capitalize(texts[placeholder])}
-                value={form[field]}
-                onChangeText={(value) => props.onChange(field, value)}
-                style={styles.input}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete={autoComplete}
-                returnKeyType={field === 'confirmation' ? 'go' : 'next'}
-                onSubmitEditing={field === 'confirmation' ? props.onSubmit : undefined}
-              />
-            ))}
+            <View style={styles.content}>
+              <Text style={styles.label}>{upperCase(texts.SUB_TITLE)}</Text>
+              <Text style={styles.email}>{props.email}</Text>
+              <Text style={styles.section} accessibilityRole="header">
+                {upperCase(texts.TEXT_UPDATE_PASSWORD)}
+              </Text>
+              {errors.length > 0 ? (
+                <View style={styles.errors}>
+                  {errors.map((error) => (
+                    <ErrorBanner key={error.id} data={{ ...error, action: props.onRemoveError }} />
+                  ))}
+                </View>
+              ) : null}
+              {FIELDS.map(({ field, placeholder, autoComplete }) => (
+                <FormField
+                  key={field}
+                  icon={{ set: 'material', name: 'lock-outline' }}
+                  placeholder={capitalize(texts[placeholder])}
+                  value={form[field]}
+                  onChangeText={(value) => props.onChange(field, value)}
+                  style={styles.input}
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete={autoComplete}
+                  returnKeyType={field === 'confirmation' ? 'go' : 'next'}
+                  onSubmitEditing={field === 'confirmation' ? props.onSubmit : undefined}
+                />
+              ))}
+            </View>
+            <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+              <Pressable
+                onPress={props.onSubmit}
+                accessibilityRole="button"
+                accessibilityLabel={submitLabel}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{submitLabel}</Text>
+              </Pressable>
+            </View>
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-            <Pressable
-              onPress={props.onSubmit}
-              accessibilityRole="button"
-              accessibilityLabel={submitLabel}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>{submitLabel}</Text>
-            </Pressable>
-          </View>
         </KeyboardAvoidingView>
       )}
     </View>

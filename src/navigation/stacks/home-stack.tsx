@@ -15,7 +15,7 @@ export function HomeStack({ route }: TabRouteProps) {
       <Stack.Screen
         name={EScreenName.home}
         component={HomeScreen}
-        initialParams={{ translate: t.M_HOME_SCREEN }}
+        initialParams={{ translate: t.M_HOME_SCREEN, translateDetail: t.M_ORDER_DETAILS }}
       />
       <Stack.Screen
         name={EScreenName.orderDetails}

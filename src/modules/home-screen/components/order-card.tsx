@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { APP_COLORS } from '../../../config/theme';
 import { PrintStateLine } from '../../../printing/print-state-line';
 import { isRecord } from '../../../services/api-types';
 import { EOrderStatusPreparation, type Order } from '../../../services/order-types';
@@ -22,6 +23,8 @@ export interface OrderCardProps {
   isMasked: boolean;
   timezone: string | null;
   translate: TranslationSection;
+  /** The order shown in the pane beside the lists. */
+  selected?: boolean;
 }
 
 // Backend records may hold anything: only texts (and numbers) are drawn.
@@ -40,6 +43,7 @@ export const OrderCard = memo(function OrderCard({
   isMasked,
   timezone,
   translate,
+  selected = false,
 }: OrderCardProps) {
   setShownTimeZone(timezone);
   const reference = textOf(order.reference);
@@ -59,7 +63,8 @@ export const OrderCard = memo(function OrderCard({
     <Pressable
       onPress={() => onAction(order, isMasked)}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityState={selected ? { selected } : undefined}
+      style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
     >
       <View style={styles.titleRow}>
         <Text style={styles.reference} numberOfLines={1}>
@@ -114,6 +119,13 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
+  },
+  // Drawn inside the card's edge so that choosing a card moves nothing.
+  selected: {
+    borderWidth: 2,
+    borderColor: APP_COLORS,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
   },
   titleRow: {
     flexDirection: 'row',

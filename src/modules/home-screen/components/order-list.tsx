@@ -12,13 +12,22 @@ export interface OrderListProps {
   timezone: string | null;
   translate: TranslationSection<'M_HOME_SCREEN'>;
   onOpen: (order: Order, isMasked: boolean) => void;
+  /** The order shown in the pane beside the lists, if any. */
+  selectedOrderId?: Order['_id'] | null;
 }
 
 /**
  * One card per order in a virtualised list: at lunch time a list holds hundreds of
  * orders, and only those near the screen are drawn (and tick).
  */
-export function OrderList({ orders, emptyText, timezone, translate, onOpen }: OrderListProps) {
+export function OrderList({
+  orders,
+  emptyText,
+  timezone,
+  translate,
+  onOpen,
+  selectedOrderId = null,
+}: OrderListProps) {
   const renderItem = useCallback<ListRenderItem<Order>>(
     ({ item }) => (
       <OrderCard
@@ -27,9 +36,10 @@ export function OrderList({ orders, emptyText, timezone, translate, onOpen }: Or
         isMasked={false}
         timezone={timezone}
         translate={translate}
+        selected={selectedOrderId !== null && item._id === selectedOrderId}
       />
     ),
-    [onOpen, timezone, translate],
+    [onOpen, timezone, translate, selectedOrderId],
   );
 
   return (
@@ -37,6 +47,7 @@ export function OrderList({ orders, emptyText, timezone, translate, onOpen }: Or
       data={orders}
       keyExtractor={orderKey}
       renderItem={renderItem}
+      extraData={selectedOrderId}
       style={styles.list}
       contentContainerStyle={orders.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={

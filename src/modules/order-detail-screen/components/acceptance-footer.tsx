@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { upperCase } from '../../../components/text-case';
 import { APP_COLORS } from '../../../config/theme';
 import type { TranslationSection } from '../../../translations';
+import { useWideLayout } from '../../../components/use-wide-layout';
 import { DETAIL_COLORS } from '../order-detail-styles';
+import { useShortScreen } from '../use-short-screen';
 
 /** The preparation times offered, in minutes, in the order shown. */
 export const PREPARATION_TIMES = [10, 15, 25] as const;
@@ -24,42 +26,75 @@ export function AcceptanceFooter({
   onAccept,
   onRefuse,
 }: AcceptanceFooterProps) {
+  // On a small phone: one tight row, so that the order's first lines still show above
+  // it. Beside the dashboard's lists the pane is wide enough for one row too.
+  const compact = useShortScreen();
+  const oneRow = useWideLayout() || compact;
+  const refuse = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onRefuse}
+      style={({ pressed }) => [
+        styles.refuse,
+        oneRow && styles.inlineRefuse,
+        compact && styles.compactRefuse,
+        pressed && styles.refusePressed,
+      ]}
+    >
+      <Text style={[styles.refuseText, compact && styles.compactText]}>REFUSER</Text>
+    </Pressable>
+  );
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, compact && styles.compactFooter]} testID="acceptance-footer">
       {fixedTime ? null : (
-        <Text style={styles.label}>{upperCase(translate.TITLE_TIME_DELIVERY)}</Text>
+        <Text style={[styles.label, compact && styles.compactLabel]}>
+          {upperCase(translate.TITLE_TIME_DELIVERY)}
+        </Text>
       )}
-      <View style={styles.times}>
+      <View style={styles.times} testID="acceptance-times">
         {fixedTime ? (
           <TimeButton
             text={upperCase(translate.TITLE_TIME_DELIVERY_PRO)}
+            compact={compact}
             onPress={() => onAccept(FIXED_TIME_MINUTES)}
           />
         ) : (
           PREPARATION_TIMES.map((minutes) => (
-            <TimeButton key={minutes} text={`${minutes} min`} onPress={() => onAccept(minutes)} />
+            <TimeButton
+              key={minutes}
+              text={`${minutes} min`}
+              compact={compact}
+              onPress={() => onAccept(minutes)}
+            />
           ))
         )}
+        {oneRow ? refuse : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRefuse}
-        style={({ pressed }) => [styles.refuse, pressed && styles.refusePressed]}
-      >
-        <Text style={styles.refuseText}>REFUSER</Text>
-      </Pressable>
+      {oneRow ? null : refuse}
     </View>
   );
 }
 
-function TimeButton({ text, onPress }: { text: string; onPress: () => void }) {
+function TimeButton({
+  text,
+  compact,
+  onPress,
+}: {
+  text: string;
+  compact: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.time, pressed && styles.timePressed]}
+      style={({ pressed }) => [
+        styles.time,
+        compact && styles.compactTime,
+        pressed && styles.timePressed,
+      ]}
     >
-      <Text style={styles.timeText}>{text}</Text>
+      <Text style={[styles.timeText, compact && styles.compactText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -119,5 +154,30 @@ const styles = StyleSheet.create({
     color: APP_COLORS,
     fontSize: 15,
     fontWeight: 'bold',
+  },
+  compactFooter: {
+    paddingHorizontal: 8,
+    paddingTop: 4,
+    paddingBottom: 6,
+  },
+  compactLabel: {
+    marginBottom: 3,
+    fontSize: 12,
+  },
+  compactTime: {
+    minHeight: 40,
+    paddingHorizontal: 2,
+    paddingVertical: 4,
+  },
+  inlineRefuse: {
+    flex: 1,
+    marginTop: 0,
+  },
+  compactRefuse: {
+    minHeight: 40,
+    paddingHorizontal: 2,
+  },
+  compactText: {
+    fontSize: 14,
   },
 });
