@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import { AppGestureRoot } from './components/gesture-root';
 import { ToastHost } from './components/toast';
 import { SoundUnlockPrompt } from './modules/order-alerts/sound-unlock-prompt';
-import { APP_COLORS } from './config/theme';
+import { APP_COLORS, COLORS } from './config/theme';
 import { EScreenName } from './navigation/route-names';
 import { RootNavigator } from './navigation/root-navigator';
 import { DialogHost } from './platform/dialogs';
@@ -30,7 +30,7 @@ const fontFamily = Platform.select({
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: APP_COLORS, background: '#fff' },
+  colors: { ...DefaultTheme.colors, primary: APP_COLORS, background: COLORS.white },
   fonts: {
     regular: { fontFamily, fontWeight: '400' },
     medium: { fontFamily, fontWeight: '500' },

@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS } from '../config/theme';
+
 export type ErrorBannerData = {
   text: string;
   id: number;
   action: (id: number) => void;
 };
 
-const TEXT_COLOR = '#424242';
+const TEXT_COLOR = COLORS.textBody;
 
 export function ErrorBanner({ data }: { data: ErrorBannerData }) {
   const { text, id, action } = data;
@@ -31,9 +33,9 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffebee',
+    backgroundColor: COLORS.errorBannerBackground,
     borderWidth: 1,
-    borderColor: '#ef5350',
+    borderColor: COLORS.errorBannerBorder,
     borderRadius: 6,
     marginBottom: 12,
     paddingVertical: 10,
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: TEXT_COLOR,
-    backgroundColor: 'transparent',
+    backgroundColor: COLORS.transparent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import {
   defaultButton,
   defaultText,
   LOGO_WORDMARK_ASPECT_RATIO,
+  COLORS,
 } from '../config/theme';
 
 const LOGO_HEIGHT = 50;
@@ -13,7 +14,7 @@ const LOGO_HEIGHT = 50;
 export const statusScreenStyles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   content: {
     flexGrow: 1,
@@ -28,14 +29,14 @@ export const statusScreenStyles = StyleSheet.create({
   title: {
     fontSize: 24,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     textAlign: 'center',
     marginBottom: 12,
   },
   description: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
   },
   footer: {
@@ -51,7 +52,7 @@ export const statusScreenStyles = StyleSheet.create({
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
   },
 });
 
@@ -62,7 +63,7 @@ export const statusScreenStyles = StyleSheet.create({
 export const logoStatusScreenStyles = {
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   content: {
     flexGrow: 1,
@@ -80,14 +81,14 @@ export const logoStatusScreenStyles = {
   title: {
     fontSize: 24,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     textAlign: 'center',
     marginBottom: 12,
   },
   description: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#424242',
+    color: COLORS.textBody,
     textAlign: 'center',
   },
   footer: {
@@ -100,12 +101,12 @@ export const logoStatusScreenStyles = {
   },
   filledButtonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
   },
   plainButton: {
     ...defaultButton,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
     borderWidth: 1,
     borderColor: APP_COLORS,
   },

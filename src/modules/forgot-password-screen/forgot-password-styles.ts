@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText, defaultTitle } from '../../config/theme';
+import { APP_COLORS, defaultButton, defaultText, defaultTitle, COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   flex: {
     flex: 1,
@@ -20,7 +20,7 @@ export const styles = StyleSheet.create({
   },
   title: {
     ...defaultTitle,
-    color: '#212121',
+    color: COLORS.text,
     fontWeight: '600',
     letterSpacing: 1,
     marginTop: 8,
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     marginBottom: 4,
   },
   description: {
-    color: '#616161',
+    color: COLORS.textMuted,
     fontSize: 15,
     fontWeight: '300',
     lineHeight: 22,
@@ -51,7 +51,7 @@ export const styles = StyleSheet.create({
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
     letterSpacing: 0.5,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import { DASHBOARD_COLORS } from './dashboard-colors';
 
 export const styles = StyleSheet.create({
@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   },
   blank: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   body: {
     flex: 1,
@@ -25,13 +25,13 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   stripText: {
-    color: '#fff',
+    color: COLORS.white,
     textAlign: 'center',
     fontSize: 14,
   },
   skeleton: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   finishedPage: {
     flex: 1,

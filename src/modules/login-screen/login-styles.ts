@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText, defaultTitle } from '../../config/theme';
+import { APP_COLORS, defaultButton, defaultText, defaultTitle, COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   flex: {
     flex: 1,
@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   },
   title: {
     ...defaultTitle,
-    color: '#212121',
+    color: COLORS.text,
     fontWeight: '600',
     letterSpacing: 1,
     marginTop: 8,
@@ -54,13 +54,13 @@ export const styles = StyleSheet.create({
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
     letterSpacing: 0.5,
   },
   environment: {
     marginTop: 30,
-    color: '#ddd',
+    color: COLORS.faintLine,
     fontSize: 12,
     textAlign: 'center',
   },

@@ -14,7 +14,7 @@ import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { FormField, type FormError } from '../../components/form-field';
 import { capitalize, upperCase } from '../../components/text-case';
-import { LOGO_APP_WHITE } from '../../config/theme';
+import { LOGO_APP_WHITE, COLORS } from '../../config/theme';
 import type { TranslationSection } from '../../translations';
 import { styles } from './login-styles';
 
@@ -36,7 +36,7 @@ export type LoginViewProps = {
   onSignUp: () => void;
 };
 
-const EYE_COLOR = '#757575';
+const EYE_COLOR = COLORS.textSubtle;
 
 export function LoginView(props: LoginViewProps) {
   const { texts, errors, passwordShown } = props;

@@ -13,10 +13,11 @@ import { push } from '../../platform/push';
 import { stateExceptionHandler, useAppDispatch } from '../../store';
 import { classifyPushMessage } from './push-kinds';
 import { useAlertLoop } from './use-alert-loop';
+import { COLORS } from '../../config/theme';
 
 export const BANNER_HEIGHT = 70;
-const GREEN = '#388e3c';
-const WHITE = '#fff';
+const GREEN = COLORS.success;
+const WHITE = COLORS.white;
 
 const BANNER_TEXTS: Record<AlertKind, string> = {
   newOrder: 'Nouvelle commande disponible',

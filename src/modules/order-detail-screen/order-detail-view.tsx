@@ -14,6 +14,7 @@ import type { ContentGroup } from '../order-shared/order-content';
 import type { OrderDetailModel } from './order-detail-model';
 import { styles } from './order-detail-styles';
 import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
+import { COLORS } from '../../config/theme';
 
 export interface OrderDetailViewProps {
   translate: TranslationSection<'M_ORDER_DETAILS'>;
@@ -221,7 +222,7 @@ function CustomerBlock({
             onPress={() => onCall(phone)}
             style={({ pressed }) => [styles.callButton, pressed && styles.callButtonPressed]}
           >
-            <MaterialIcons name="phone" size={22} color="#fff" />
+            <MaterialIcons name="phone" size={22} color={COLORS.white} />
           </Pressable>
         ) : null}
       </View>

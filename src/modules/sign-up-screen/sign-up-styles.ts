@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText } from '../../config/theme';
+import { APP_COLORS, defaultButton, defaultText, COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   flex: {
     flex: 1,
@@ -22,7 +22,7 @@ export const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: '600',
-    color: '#212121',
+    color: COLORS.text,
     textAlign: 'center',
     marginBottom: 12,
   },
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '300',
     lineHeight: 23,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
     marginBottom: 28,
   },
@@ -45,7 +45,7 @@ export const styles = StyleSheet.create({
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
     letterSpacing: 0.5,
   },

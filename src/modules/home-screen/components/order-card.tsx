@@ -12,6 +12,7 @@ import { ORDER_COLORS } from '../../order-shared/order-colors';
 import { formatOrderDate, setShownTimeZone } from '../../order-shared/order-dates';
 import { preparationOf } from '../../order-shared/order-lists';
 import { AcceptanceCountdown } from './acceptance-countdown';
+import { COLORS } from '../../../config/theme';
 
 export const ORDER_ACCENT_COLOR = ORDER_COLORS.accent;
 
@@ -100,13 +101,13 @@ export const OrderCard = memo(function OrderCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     borderRadius: 10,
     marginHorizontal: 10,
     marginVertical: 5,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: '#000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     fontWeight: '500',
-    color: '#212121',
+    color: COLORS.text,
     marginRight: 8,
   },
   badge: {
@@ -133,13 +134,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   badgeText: {
-    color: '#fff',
+    color: COLORS.white,
     fontSize: 14,
   },
   offer: {
     marginTop: 4,
     fontSize: 14,
-    color: '#616161',
+    color: COLORS.textMuted,
   },
   statusRow: {
     flexDirection: 'row',
@@ -147,13 +148,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
+    borderTopColor: COLORS.rule,
   },
   label: {
     flex: 1,
     fontSize: 14,
     fontWeight: '300',
-    color: '#212121',
+    color: COLORS.text,
     marginRight: 8,
   },
   amount: {
