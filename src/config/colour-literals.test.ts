@@ -3,7 +3,7 @@ import { join, relative } from 'path';
 import { processColor } from 'react-native';
 import * as ts from 'typescript';
 
-import { COLORS } from './theme';
+import { BADGE_TONE, COLORS } from './theme';
 
 const SRC = join(__dirname, '..');
 /** The one file where colours are written out; everything else names them. */
@@ -75,8 +75,15 @@ describe('colour literals', () => {
   });
 });
 
-describe('COLORS', () => {
-  it.each(Object.entries(COLORS))('%s is a colour (%s)', (_name, value) => {
+describe('the theme', () => {
+  const tokens = [
+    ...Object.entries(COLORS),
+    ...Object.entries(BADGE_TONE).flatMap(([tone, colours]) =>
+      Object.entries(colours).map(([part, value]) => [`${tone}.${part}`, value] as const),
+    ),
+  ];
+
+  it.each(tokens)('names a colour in %s (%s)', (_name, value) => {
     expect(isColour(value)).toBe(true);
   });
 });

@@ -82,15 +82,6 @@ export const COLORS = {
   errorBannerBackground: '#ffebee',
   errorBannerBorder: '#ef5350',
   warning: '#f57c00',
-  positiveBackground: '#E3F4E4',
-  positiveBorder: '#BFE3C1',
-  positiveText: '#1F7A24',
-  holidayBackground: '#FFF1DC',
-  holidayBorder: '#F7D7A6',
-  holidayText: '#A35F00',
-  negativeBackground: '#FBE4E3',
-  negativeBorder: '#F2C3C0',
-  negativeText: '#B3261E',
   holidaySwitchOn: '#F0AE4E',
   openSwitchOn: '#43A047',
 
@@ -112,6 +103,15 @@ export const COLORS = {
   choiceIdle: '#D4D4D430',
   choiceMarkIdle: '#D4D4D4',
 } as const;
+
+/** A highlighted badge: light background, a border a shade darker and dark text of one hue. */
+export type BadgeColors = { background: string; border: string; text: string };
+
+export const BADGE_TONE = {
+  positive: { background: '#E3F4E4', border: '#BFE3C1', text: '#1F7A24' },
+  holiday: { background: '#FFF1DC', border: '#F7D7A6', text: '#A35F00' },
+  negative: { background: '#FBE4E3', border: '#F2C3C0', text: '#B3261E' },
+} as const satisfies Record<string, BadgeColors>;
 
 export type AvailabilityColors = { activeColor: string; backgroundColor: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, COLORS } from '../../config/theme';
+import { APP_COLORS, BADGE_TONE, COLORS } from '../../config/theme';
 
 export const OFFER_COLORS = {
   screen: COLORS.tintedScreen,
@@ -17,26 +17,10 @@ export const OFFER_COLORS = {
 
 /** Colours of a badge while it is highlighted. */
 export const BADGE_TONES = {
-  available: {
-    background: COLORS.positiveBackground,
-    border: COLORS.positiveBorder,
-    text: COLORS.positiveText,
-  },
-  holiday: {
-    background: COLORS.holidayBackground,
-    border: COLORS.holidayBorder,
-    text: COLORS.holidayText,
-  },
-  closed: {
-    background: COLORS.negativeBackground,
-    border: COLORS.negativeBorder,
-    text: COLORS.negativeText,
-  },
-  open: {
-    background: COLORS.positiveBackground,
-    border: COLORS.positiveBorder,
-    text: COLORS.positiveText,
-  },
+  available: BADGE_TONE.positive,
+  holiday: BADGE_TONE.holiday,
+  closed: BADGE_TONE.negative,
+  open: BADGE_TONE.positive,
 } as const;
 
 export type BadgeTone = keyof typeof BADGE_TONES;
