@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppGestureRoot } from './components/gesture-root';
-import { APP_COLORS } from './config/theme';
+import { APP_COLORS, COLORS } from './config/theme';
 import { whenFirstScreenDrawn } from './navigation/first-screen';
 import { loadMainTabs } from './navigation/lazy-screens';
 import { EScreenName } from './navigation/route-names';
@@ -34,7 +34,7 @@ const fontFamily = Platform.select({
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: APP_COLORS, background: '#fff' },
+  colors: { ...DefaultTheme.colors, primary: APP_COLORS, background: COLORS.white },
   fonts: {
     regular: { fontFamily, fontWeight: '400' },
     medium: { fontFamily, fontWeight: '500' },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { PushStreamStatus } from '../platform/push';
 import { useAppDispatch } from '../store';
 import { retryConnection, useIsOffline, usePushStreamStatus } from './connection-watch';
+import { COLORS } from '../config/theme';
 
 export const CONNECTION_LOST_TEXT =
   'Connexion perdue : les nouvelles commandes peuvent ne pas arriver.';
@@ -11,8 +12,8 @@ export const RETRY_TEXT = 'Réessayer';
 /** A push stream may take a few seconds to open again before the merchant is told. */
 export const STREAM_GRACE_MS = 10_000;
 
-const STRIP_RED = '#d32f2f';
-const WHITE = '#fff';
+const STRIP_RED = COLORS.danger;
+const WHITE = COLORS.white;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

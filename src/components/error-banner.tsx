@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
+import { COLORS } from '../config/theme';
 
 export type ErrorBannerData = {
   text: string;
@@ -8,7 +9,7 @@ export type ErrorBannerData = {
   action: (id: number) => void;
 };
 
-const TEXT_COLOR = '#424242';
+const TEXT_COLOR = COLORS.textBody;
 
 export function ErrorBanner({ data }: { data: ErrorBannerData }) {
   const { text, id, action } = data;
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffebee',
+    backgroundColor: COLORS.errorBannerBackground,
     borderWidth: 1,
-    borderColor: '#ef5350',
+    borderColor: COLORS.errorBannerBorder,
     borderRadius: 6,
     marginBottom: 12,
     paddingVertical: 10,
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: TEXT_COLOR,
-    backgroundColor: 'transparent',
+    backgroundColor: COLORS.transparent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from './icons';
-import { APP_COLORS } from '../config/theme';
+import { APP_COLORS, COLORS } from '../config/theme';
 
 export type FormFieldIcon =
   | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
@@ -30,7 +30,7 @@ export const numberErrors = (texts: string[]): FormError[] =>
   texts.map((text, id) => ({ text, id }));
 
 const ICON_SIZE = 22;
-const ICON_COLOR = '#9e9e9e';
+const ICON_COLOR = COLORS.hint;
 
 /** One input row of a form: a leading icon, the text field and an optional trailing control. */
 export function FormField({
@@ -62,10 +62,10 @@ export function FormField({
         ref={ref}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        placeholderTextColor="#9e9e9e"
+        placeholderTextColor={COLORS.hint}
         selectionColor={APP_COLORS}
         cursorColor={APP_COLORS}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={COLORS.transparent}
         style={[styles.input, style]}
         onFocus={(event) => {
           setFocused(true);
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 14,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: COLORS.divider,
     borderRadius: 8,
-    backgroundColor: '#fafafa',
+    backgroundColor: COLORS.faintPanel,
   },
   rowFocused: {
     borderColor: APP_COLORS,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   icon: {
     marginRight: 10,
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     paddingVertical: 12,
     fontSize: 16,
-    color: '#212121',
+    color: COLORS.text,
     // The row draws the focus frame; the browser's own ring would sit inside it.
     outlineWidth: 0,
   },

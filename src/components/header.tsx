@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from './icons';
-import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO } from '../config/theme';
+import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO, COLORS } from '../config/theme';
 import { ConnectionStrip, useInConnectionStripScope } from './connection-strip';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -121,7 +121,7 @@ function HeaderBar({
             <MaterialIcons
               name={button.uri as MaterialIconName}
               size={RIGHT_ICON_SIZE}
-              color="white"
+              color={COLORS.white}
             />
           </Pressable>
         ))}
@@ -144,7 +144,7 @@ function LeftButton({ uri, fontSize, title, action }: HeaderLeftButton) {
         <MaterialIcons
           name={uri as MaterialIconName}
           size={fontSize ?? DEFAULT_LEFT_ICON_SIZE}
-          color="white"
+          color={COLORS.white}
         />
       ) : null}
       {hasTitle ? (
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   },
   // A long title ("Configuration de l'impression") takes two lines rather than being cut.
   title: {
-    color: 'white',
+    color: COLORS.white,
     fontWeight: 'bold',
     fontSize: 16,
     lineHeight: 20,
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   leftTitle: {
-    color: 'white',
+    color: COLORS.white,
     fontSize: 16,
     marginLeft: 4,
     flexShrink: 1,

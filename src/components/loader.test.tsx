@@ -6,7 +6,7 @@ import { Loader } from './loader';
 describe('Loader', () => {
   it.each([
     [0, APP_COLORS, LOGO_APP_COLORED_BG],
-    [1, 'white', LOGO_APP_WHITE_BG],
+    [1, '#fff', LOGO_APP_WHITE_BG],
   ] as const)(
     'type %i: background %s with the logo drawn for it',
     (backgType, backgroundColor, logo) => {

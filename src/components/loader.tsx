@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_COLORS, LOGO_APP_COLORED_BG, LOGO_APP_WHITE_BG } from '../config/theme';
+import { APP_COLORS, LOGO_APP_COLORED_BG, LOGO_APP_WHITE_BG, COLORS } from '../config/theme';
 
 /** 0: on the app colour (start-up); 1: on white (inside screens). */
 export type LoaderBackgroundType = 0 | 1;
@@ -51,7 +51,11 @@ export function Loader({
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: backgType === 0 ? APP_COLORS : 'white' }, style]}
+      style={[
+        styles.screen,
+        { backgroundColor: backgType === 0 ? APP_COLORS : COLORS.white },
+        style,
+      ]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Chargement"

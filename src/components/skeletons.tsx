@@ -12,8 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { COLORS } from '../config/theme';
+
 const SHIMMER_PASS_MS = 800;
-const BAR_COLOR = '#E4E4E4';
+const BAR_COLOR = COLORS.skeleton;
 const HIGHLIGHT_WIDTH = 144;
 // A soft-edged band made of thin stripes, since the app bundles no gradient view.
 const STRIPE_COUNT = 24;
@@ -151,6 +153,6 @@ const styles = StyleSheet.create({
   },
   stripe: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
 });

@@ -5,6 +5,7 @@ import {
   defaultButton,
   defaultText,
   LOGO_WORDMARK_ASPECT_RATIO,
+  COLORS,
 } from '../config/theme';
 
 const LOGO_HEIGHT = 50;
@@ -16,7 +17,7 @@ const LOGO_HEIGHT = 50;
 const statusScreenBase = {
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   content: {
     flexGrow: 1,
@@ -28,14 +29,14 @@ const statusScreenBase = {
   title: {
     fontSize: 24,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     textAlign: 'center',
     marginBottom: 12,
   },
   description: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
   },
   footer: {
@@ -64,7 +65,7 @@ export const statusScreenStyles = StyleSheet.create({
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
   },
 });
 
@@ -82,16 +83,16 @@ export const logoStatusScreenStyles = {
   },
   description: {
     ...statusScreenBase.description,
-    color: '#424242',
+    color: COLORS.textBody,
   },
   filledButtonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
   },
   plainButton: {
     ...defaultButton,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
     borderWidth: 1,
     borderColor: APP_COLORS,
   },

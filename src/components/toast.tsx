@@ -2,7 +2,7 @@ import type { JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { APP_COLORS } from '../config/theme';
+import { APP_COLORS, COLORS } from '../config/theme';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -16,8 +16,8 @@ export type ToastRequest = {
 const DEFAULT_DURATION = 3000;
 
 const BAR_COLORS: Record<ToastType, string> = {
-  success: '#388e3c',
-  error: '#d32f2f',
+  success: COLORS.success,
+  error: COLORS.danger,
   info: APP_COLORS,
 };
 
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     overflow: 'hidden',
     borderRadius: 6,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: COLORS.white,
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     fontSize: 15,
-    color: '#212121',
+    color: COLORS.text,
   },
   button: {
     alignSelf: 'stretch',
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonPressed: {
-    backgroundColor: 'rgba(132, 120, 131, 0.12)',
+    backgroundColor: COLORS.appColorPressed,
   },
   buttonText: {
     fontSize: 15,

@@ -23,7 +23,7 @@ describe('AuthNavigator', () => {
   it('shows the white loader until the catalogue is read, then the login screen', async () => {
     renderAuth();
     expect(screen.getByRole('progressbar', { name: 'Chargement' })).toHaveStyle({
-      backgroundColor: 'white',
+      backgroundColor: '#fff',
     });
     expect(await screen.findByRole('header', { name: 'CONNEXION' })).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();

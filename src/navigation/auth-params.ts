@@ -5,5 +5,6 @@ import { EScreenName } from './route-names';
 export type AuthStackParamList = {
   [EScreenName.authNav]: { translateLogin?: TranslationSection<'C_LOGIN_MODAL'> } | undefined;
   [EScreenName.signUp]: { translate?: TranslationSection<'M_SIGN_UP'> } | undefined;
-  [EScreenName.forgotPassword]: { translate?: TranslationSection<'M_RECOVERY_PASSWORD'> } | undefined;
+  [EScreenName.forgotPassword]:
+    { translate?: TranslationSection<'M_RECOVERY_PASSWORD'> } | undefined;
 };

@@ -8,7 +8,7 @@ import { useConnectionWatch } from '../components/connection-watch';
 import { MaterialCommunityIcons } from '../components/icons';
 import { TabsGestureRoot } from '../components/tabs-gesture-root';
 import { Loader } from '../components/loader';
-import { APP_COLORS } from '../config/theme';
+import { APP_COLORS, COLORS } from '../config/theme';
 import { updateRefreshToken } from '../services/user.service';
 import { setTranslateData, useAppDispatch } from '../store';
 import { setI18nConfig, type TranslationSections } from '../translations';
@@ -64,7 +64,7 @@ export function MainTabNavigator() {
           screenOptions={({ route }) => ({
             headerShown: false,
             tabBarActiveTintColor: APP_COLORS,
-            tabBarInactiveTintColor: '#BDBDBD',
+            tabBarInactiveTintColor: COLORS.inactive,
             // Four labels must fit a 360-point phone, "Produits Epuisés" included.
             tabBarLabelStyle: styles.tabLabel,
             tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },

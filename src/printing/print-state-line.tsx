@@ -9,6 +9,7 @@ import {
   type OrderPrintState,
 } from './print-state';
 import { startPrintRetries } from './print-queue';
+import { COLORS } from '../config/theme';
 
 export const NOT_PRINTED_PREFIX = 'Non imprimée : ';
 export const REPRINT_TEXT = 'RÉIMPRIMER';
@@ -56,12 +57,12 @@ const styles = StyleSheet.create({
     marginTop: 0,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#fdecea',
+    backgroundColor: COLORS.dangerBackground,
   },
   failed: {
     marginTop: 4,
     fontSize: 13,
     fontWeight: '600',
-    color: '#d32f2f',
+    color: COLORS.danger,
   },
 });

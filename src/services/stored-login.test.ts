@@ -7,7 +7,12 @@ import { createRecordingStore } from '../test-utils/backend';
 import { logout } from './api-request';
 import { getIfAuthUser, getUserInfo, setAuthUser, type UserParams } from './stored-login';
 
-const user: UserParams = { accessToken: 'secret-token', id: 3, email: 'chef@resto.fr', lastName: 'Durand' };
+const user: UserParams = {
+  accessToken: 'secret-token',
+  id: 3,
+  email: 'chef@resto.fr',
+  lastName: 'Durand',
+};
 
 const storedText = () => AsyncStorage.getItem(EStorageKey.USER_PARAMS);
 
@@ -39,7 +44,10 @@ describe('stored login', () => {
 
   it('falls back to the whole record when the secure store refuses the write', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    secureStorage.use({ ...fakes().secureStorage, setItem: () => Promise.reject(new Error('locked')) });
+    secureStorage.use({
+      ...fakes().secureStorage,
+      setItem: () => Promise.reject(new Error('locked')),
+    });
     await setAuthUser(user);
     expect(JSON.parse((await storedText()) ?? 'null')).toEqual(user);
     expect(await getUserInfo()).toEqual(user);

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText } from '../../config/theme';
+import { APP_COLORS, defaultButton, defaultText, COLORS } from '../../config/theme';
 
 export const ENTRY_ICON_COLOR = APP_COLORS;
-export const REMOVE_ICON_COLOR = '#c62828';
+export const REMOVE_ICON_COLOR = COLORS.dangerDark;
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   scroll: {
     flex: 1,
@@ -25,20 +25,20 @@ export const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 16,
     borderRadius: 12,
-    backgroundColor: '#f5f3f5',
+    backgroundColor: COLORS.tintedCard,
     marginBottom: 20,
   },
   name: {
     marginTop: 6,
     fontSize: 22,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     textAlign: 'center',
   },
   email: {
     marginTop: 4,
     fontSize: 15,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
   },
   address: {
@@ -48,14 +48,14 @@ export const styles = StyleSheet.create({
   addressLine: {
     fontSize: 14,
     lineHeight: 20,
-    color: '#757575',
+    color: COLORS.textSubtle,
     textAlign: 'center',
   },
   entries: {
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
-    backgroundColor: 'white',
+    borderColor: COLORS.divider,
+    backgroundColor: COLORS.white,
     overflow: 'hidden',
     marginBottom: 24,
   },
@@ -69,10 +69,10 @@ export const styles = StyleSheet.create({
   },
   entrySeparator: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: COLORS.divider,
   },
   entryPressed: {
-    backgroundColor: '#f5f3f5',
+    backgroundColor: COLORS.tintedCard,
   },
   entryIcon: {
     marginRight: 14,
@@ -80,10 +80,10 @@ export const styles = StyleSheet.create({
   entryTitle: {
     flex: 1,
     fontSize: 16,
-    color: '#212121',
+    color: COLORS.text,
   },
   entryTitleDestructive: {
-    color: '#c62828',
+    color: COLORS.dangerDark,
   },
   logoutButton: {
     ...defaultButton,
@@ -96,7 +96,7 @@ export const styles = StyleSheet.create({
   },
   logoutText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     letterSpacing: 0.5,
   },
   pressed: {
@@ -104,7 +104,7 @@ export const styles = StyleSheet.create({
   },
   footerLine: {
     fontSize: 12,
-    color: '#ddd',
+    color: COLORS.faintLine,
     textAlign: 'center',
     marginBottom: 4,
   },

@@ -9,6 +9,7 @@ import { capitalize, upperCase } from '../../components/text-case';
 import type { TranslationSection } from '../../translations';
 import { ETypeOfButton, LogoutDialog } from './components/logout-dialog';
 import { ENTRY_ICON_COLOR, REMOVE_ICON_COLOR, styles } from './account-styles';
+import { COLORS } from '../../config/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -114,7 +115,7 @@ export function AccountView(props: AccountViewProps) {
             accessibilityLabel={upperCase(texts.BUTTON_LOGOUT)}
             style={({ pressed }) => [styles.logoutButton, pressed && styles.pressed]}
           >
-            <MaterialIcons name="logout" size={20} color="white" style={styles.logoutIcon} />
+            <MaterialIcons name="logout" size={20} color={COLORS.white} style={styles.logoutIcon} />
             <Text style={styles.logoutText}>{upperCase(texts.BUTTON_LOGOUT)}</Text>
           </Pressable>
 
@@ -176,7 +177,7 @@ function EntryRow({
         style={styles.entryIcon}
       />
       <Text style={[styles.entryTitle, destructive && styles.entryTitleDestructive]}>{title}</Text>
-      <MaterialIcons name="keyboard-arrow-right" size={26} color="#bdbdbd" />
+      <MaterialIcons name="keyboard-arrow-right" size={26} color={COLORS.inactive} />
     </Pressable>
   );
 }

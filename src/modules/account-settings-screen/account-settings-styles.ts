@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { COLORS } from '../../config/theme';
+
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   scroll: {
     flex: 1,
@@ -19,7 +21,7 @@ export const styles = StyleSheet.create({
   heading: {
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     marginBottom: 16,
   },
   entry: {
@@ -32,12 +34,12 @@ export const styles = StyleSheet.create({
     marginBottom: 12,
   },
   entrySelected: {
-    backgroundColor: '#e8e8e8',
-    borderColor: '#e8e8e8',
+    backgroundColor: COLORS.selectedEntry,
+    borderColor: COLORS.selectedEntry,
   },
   entryOutlined: {
-    backgroundColor: 'white',
-    borderColor: '#cfcfcf',
+    backgroundColor: COLORS.white,
+    borderColor: COLORS.outline,
   },
   pressed: {
     opacity: 0.75,
@@ -49,11 +51,11 @@ export const styles = StyleSheet.create({
   entryTitle: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     marginBottom: 4,
   },
   entryAddress: {
     fontSize: 13,
-    color: '#616161',
+    color: COLORS.textMuted,
   },
 });

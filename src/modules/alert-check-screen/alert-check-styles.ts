@@ -1,19 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import type { CheckStatus } from './alert-check-lines';
 
 export const STATUS_COLORS: Record<CheckStatus, string> = {
-  ok: '#388e3c',
-  problem: '#d32f2f',
-  advice: '#f57c00',
-  checking: '#757575',
+  ok: COLORS.success,
+  problem: COLORS.danger,
+  advice: COLORS.warning,
+  checking: COLORS.textSubtle,
 };
 
-export const TEST_BLINK_ON = '#d84315';
+export const TEST_BLINK_ON = COLORS.newOrderAlert;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#efefef' },
+  screen: { flex: 1, backgroundColor: COLORS.greyPanel },
   content: { padding: 16, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   summary: {
     flexDirection: 'row',
@@ -23,17 +23,17 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 6,
   },
-  summaryText: { flexShrink: 1, color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  summaryText: { flexShrink: 1, color: COLORS.white, fontSize: 18, fontWeight: 'bold' },
   line: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     borderRadius: 6,
     overflow: 'hidden',
   },
   lineBar: { width: 6 },
   lineBody: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, gap: 6 },
   lineHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lineTitle: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  lineTitle: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: COLORS.text },
   lineText: { fontSize: 14, lineHeight: 20 },
   fixButton: {
     alignSelf: 'flex-start',
@@ -45,9 +45,9 @@ export const styles = StyleSheet.create({
     borderColor: APP_COLORS,
   },
   fixText: { color: APP_COLORS, fontSize: 14, fontWeight: 'bold' },
-  testSection: { backgroundColor: '#fff', borderRadius: 6, padding: 14, gap: 10 },
-  testTitle: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
-  testExplanation: { fontSize: 14, lineHeight: 20, color: '#494949' },
+  testSection: { backgroundColor: COLORS.white, borderRadius: 6, padding: 14, gap: 10 },
+  testTitle: { fontSize: 16, fontWeight: 'bold', color: COLORS.text },
+  testExplanation: { fontSize: 14, lineHeight: 20, color: COLORS.orderInk },
   testButton: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -56,7 +56,7 @@ export const styles = StyleSheet.create({
     backgroundColor: APP_COLORS,
   },
   testButtonBusy: { opacity: 0.6 },
-  testButtonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  testButtonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
   testStrip: {
     minHeight: 56,
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/header';
 import { MaterialIcons } from '../../components/icons';
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import type { CheckLine, CheckStatus, FixAction } from './alert-check-lines';
 import { STATUS_COLORS, TEST_BLINK_ON, styles } from './alert-check-styles';
 
@@ -51,7 +51,7 @@ export function AlertCheckView(props: AlertCheckViewProps) {
           accessibilityLiveRegion="polite"
           style={[styles.summary, { backgroundColor: STATUS_COLORS[props.summary.status] }]}
         >
-          <MaterialIcons name={STATUS_ICONS[props.summary.status]} size={26} color="#fff" />
+          <MaterialIcons name={STATUS_ICONS[props.summary.status]} size={26} color={COLORS.white} />
           <Text style={styles.summaryText}>{props.summary.text}</Text>
         </View>
 
@@ -86,11 +86,14 @@ export function AlertCheckView(props: AlertCheckViewProps) {
               accessibilityLabel={TEST_STRIP_TEXT}
               style={[
                 styles.testStrip,
-                { backgroundColor: props.testBlinkOn ? TEST_BLINK_ON : '#efefef' },
+                { backgroundColor: props.testBlinkOn ? TEST_BLINK_ON : COLORS.greyPanel },
               ]}
             >
               <Text
-                style={[styles.testStripText, { color: props.testBlinkOn ? '#fff' : APP_COLORS }]}
+                style={[
+                  styles.testStripText,
+                  { color: props.testBlinkOn ? COLORS.white : APP_COLORS },
+                ]}
               >
                 {TEST_STRIP_TEXT}
               </Text>

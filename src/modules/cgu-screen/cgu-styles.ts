@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { containerContent } from '../../config/theme';
+import { containerContent, COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   scroll: {
     flex: 1,

@@ -1,20 +1,26 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, containerContent, defaultButton, defaultText } from '../../config/theme';
+import {
+  APP_COLORS,
+  containerContent,
+  defaultButton,
+  defaultText,
+  COLORS,
+} from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   header: {
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d2d6',
+    borderBottomColor: COLORS.tintedBorder,
   },
   headerTitle: {
     color: APP_COLORS,
@@ -40,8 +46,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d2d6',
-    backgroundColor: 'white',
+    borderTopColor: COLORS.tintedBorder,
+    backgroundColor: COLORS.white,
   },
   button: {
     ...defaultButton,
@@ -55,7 +61,7 @@ export const styles = StyleSheet.create({
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
   },
 });

@@ -5,6 +5,7 @@ import {
   defaultButton,
   defaultText,
   LOGO_WORDMARK_ASPECT_RATIO,
+  COLORS,
 } from '../../config/theme';
 
 const LOGO_HEIGHT = 50;
@@ -25,7 +26,7 @@ export const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
     zIndex: 10,
     elevation: 10,
   },
@@ -48,14 +49,14 @@ export const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     textAlign: 'center',
     marginBottom: 12,
   },
   description: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
   },
   footer: {
@@ -71,7 +72,7 @@ export const styles = StyleSheet.create({
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
   },
 });

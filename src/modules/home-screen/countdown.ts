@@ -1,10 +1,11 @@
 import { parseInstant } from '../order-shared/order-dates';
+import { COLORS } from '../../config/theme';
 
 export const COUNTDOWN_STEP_MS = 1000;
 export const EXPIRED_TEXT = '00h00';
-export const BAR_COLOR_EARLY = '#ff6f00';
-export const BAR_COLOR_LATE = '#c62828';
-export const TIME_COLOR_WITH_COURIER = '#494949';
+export const BAR_COLOR_EARLY = COLORS.countdownEarly;
+export const BAR_COLOR_LATE = COLORS.dangerDark;
+export const TIME_COLOR_WITH_COURIER = COLORS.orderInk;
 
 export interface CountdownStep {
   /** Share of the allowed time still left: 1 at the start, 0 at the deadline, below 0 after. */

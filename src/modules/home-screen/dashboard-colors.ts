@@ -1,17 +1,17 @@
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 
 export type DashboardTab = 0 | 1 | 2;
 
 export const DASHBOARD_COLORS = {
-  newOrderBlink: '#d84315',
-  courierBlink: '#ff8f00',
-  active: '#efefef',
-  inactiveText: '#efefef',
-  page: '#efefef',
-  finishedHeading: '#494949',
-  refreshStrip: '#388e3c',
+  newOrderBlink: COLORS.newOrderAlert,
+  courierBlink: COLORS.courierAlert,
+  active: COLORS.greyPanel,
+  inactiveText: COLORS.greyPanel,
+  page: COLORS.greyPanel,
+  finishedHeading: COLORS.orderInk,
+  refreshStrip: COLORS.success,
   /** Text on a heading in the on-phase of its blink. */
-  blinkText: '#fff',
+  blinkText: COLORS.white,
 } as const;
 
 export interface HeadingState {
@@ -34,7 +34,7 @@ export function headingBackground(tab: 0 | 1, state: HeadingState): string {
 }
 
 export const headingTextColor = (tab: DashboardTab, activeTab: DashboardTab): string =>
-  tab === activeTab ? APP_COLORS : tab === 2 ? '#fff' : DASHBOARD_COLORS.inactiveText;
+  tab === activeTab ? APP_COLORS : tab === 2 ? COLORS.white : DASHBOARD_COLORS.inactiveText;
 
 /**
  * Text and count of a heading of "Nouvelles" or "En cours": white on the red or orange

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import { DASHBOARD_COLORS } from './dashboard-colors';
 
 /** Width of the lists beside the order's detail on a wide window. */
@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   split: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   listPane: {
     width: LIST_PANE_WIDTH,
@@ -18,7 +18,7 @@ export const styles = StyleSheet.create({
   detailPane: {
     flex: 1,
     borderLeftWidth: 1,
-    borderLeftColor: '#bdbdbd',
+    borderLeftColor: COLORS.inactive,
   },
   screen: {
     flex: 1,
@@ -26,7 +26,7 @@ export const styles = StyleSheet.create({
   },
   blank: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   body: {
     flex: 1,
@@ -41,13 +41,13 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   stripText: {
-    color: '#fff',
+    color: COLORS.white,
     textAlign: 'center',
     fontSize: 14,
   },
   skeleton: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   finishedPage: {
     flex: 1,

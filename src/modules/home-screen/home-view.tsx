@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Header, type HeaderParams } from '../../components/header';
 import { SkeletonProductLoader } from '../../components/skeletons';
-import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
+import { APP_COLORS, LOGO_APP_WHITE, COLORS } from '../../config/theme';
 import type { Order } from '../../services/order-types';
 import type { TranslationSection } from '../../translations';
 import { OfferStatusBanner } from './components/offer-status-banner';
@@ -90,7 +90,7 @@ function Tabs(props: HomeViewProps) {
   return (
     <>
       <TabRow
-        barColor="transparent"
+        barColor={COLORS.transparent}
         headings={[
           {
             text: `[${priority.length}] ${translate.TAB_NEW_TITLE ?? ''} `,
@@ -121,12 +121,12 @@ function Tabs(props: HomeViewProps) {
         {activeTab === 2 ? (
           <>
             <TabRow
-              barColor="#fff"
+              barColor={COLORS.white}
               indicatorColor={APP_COLORS}
               headings={[
                 {
                   text: `[${orderEnd.length}] ${translate.FINISH_TAB_TITLE ?? ''}`,
-                  background: '#fff',
+                  background: COLORS.white,
                   color: DASHBOARD_COLORS.finishedHeading,
                   selected: true,
                   onPress: () => undefined,

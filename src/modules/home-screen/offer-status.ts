@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import { EStatusCode, isApiSuccess, isRecord } from '../../services/api-types';
 import { getOffersAvailableStatus } from '../../services/offer.service';
 import { getIfAuthUser, getUserInfo } from '../../services/stored-login';
@@ -20,9 +20,9 @@ export interface OfferStatusState extends OfferCounts {
 }
 
 export const OFFER_BANNER_COLORS = {
-  allClosed: '#d32f2f',
-  someClosed: '#f57c00',
-  allOpen: '#388e3c',
+  allClosed: COLORS.danger,
+  someClosed: COLORS.warning,
+  allOpen: COLORS.success,
 } as const;
 
 /** Later rules win: with no offer at all, every offer is open and closed, and green wins. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import { signInFormBase } from '../sign-in-shared/sign-in-form-styles';
 
 export const styles = StyleSheet.create({
@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   },
   environment: {
     marginTop: 30,
-    color: '#ddd',
+    color: COLORS.faintLine,
     fontSize: 12,
     textAlign: 'center',
   },

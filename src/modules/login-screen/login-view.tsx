@@ -7,6 +7,7 @@ import type { TranslationSection } from '../../translations';
 import { EMAIL_FIELD } from '../sign-in-shared/sign-in-fields';
 import { SignInFormButton, SignInFormLayout } from '../sign-in-shared/sign-in-form-layout';
 import { styles } from './login-styles';
+import { COLORS } from '../../config/theme';
 
 export type LoginViewProps = {
   texts: TranslationSection<'C_LOGIN_MODAL'>;
@@ -26,7 +27,7 @@ export type LoginViewProps = {
   onSignUp: () => void;
 };
 
-const EYE_COLOR = '#757575';
+const EYE_COLOR = COLORS.textSubtle;
 
 export function LoginView(props: LoginViewProps) {
   const { texts, passwordShown } = props;

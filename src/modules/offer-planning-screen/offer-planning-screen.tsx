@@ -11,7 +11,9 @@ import { OfferPlanningView, type PlanningRow } from './offer-planning-view';
 
 interface OfferPlanningScreenProps {
   navigation: { goBack(): void };
-  route: { params?: { translate?: TranslationSection<'M_PLANNING_SCREEN'>; id?: OfferId; title?: string } };
+  route: {
+    params?: { translate?: TranslationSection<'M_PLANNING_SCREEN'>; id?: OfferId; title?: string };
+  };
 }
 
 /** The week as the merchant reads it, each day with the name the backend gives it. */

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 
 export const PLANNING_COLORS = {
-  open: '#2E7D32',
-  closed: '#C62828',
-  text: '#2B2530',
-  muted: '#9A929A',
-  stripe: '#FAF8FA',
-  divider: '#EEEAEE',
+  open: COLORS.successText,
+  closed: COLORS.dangerDark,
+  text: COLORS.tintedTitle,
+  muted: COLORS.tintedMuted,
+  stripe: COLORS.tintedStripe,
+  divider: COLORS.tintedDivider,
 } as const;
 
 // Column widths, shared by the heading band and the day lines so they line up.
@@ -18,7 +18,7 @@ const TIME_COLUMN = 1;
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#F3F1F3',
+    backgroundColor: COLORS.tintedScreen,
   },
   content: {
     padding: 12,
@@ -32,10 +32,10 @@ export const styles = StyleSheet.create({
     marginBottom: 10,
   },
   table: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -54,10 +54,10 @@ export const styles = StyleSheet.create({
   bandGroup: {
     flex: TIME_COLUMN * 2,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(255, 255, 255, 0.45)',
+    borderLeftColor: COLORS.columnRuleOnAppColor,
   },
   bandGroupTitle: {
-    color: '#FFFFFF',
+    color: COLORS.white,
     fontSize: 14,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -67,13 +67,13 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   bandText: {
-    color: '#FFFFFF',
+    color: COLORS.white,
     fontSize: 14,
     fontWeight: 'bold',
   },
   bandSubText: {
     flex: 1,
-    color: '#FFFFFF',
+    color: COLORS.white,
     fontSize: 12,
     textAlign: 'center',
     opacity: 0.9,

@@ -1,26 +1,26 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, BADGE_TONE, COLORS } from '../../config/theme';
 
 export const OFFER_COLORS = {
-  screen: '#F3F1F3',
-  title: '#2B2530',
-  muted: '#6F6670',
-  divider: '#EEEAEE',
-  greyedBackground: '#F2F1F2',
-  greyedText: '#A8A1A7',
-  switchOff: '#D5D0D5',
-  switchThumb: '#FFFFFF',
-  holidaySwitchOn: '#F0AE4E',
-  openSwitchOn: '#43A047',
+  screen: COLORS.tintedScreen,
+  title: COLORS.tintedTitle,
+  muted: COLORS.tintedTextMuted,
+  divider: COLORS.tintedDivider,
+  greyedBackground: COLORS.greyedBackground,
+  greyedText: COLORS.greyedText,
+  switchOff: COLORS.tintedDisabled,
+  switchThumb: COLORS.white,
+  holidaySwitchOn: COLORS.holidaySwitchOn,
+  openSwitchOn: COLORS.openSwitchOn,
 } as const;
 
 /** Colours of a badge while it is highlighted. */
 export const BADGE_TONES = {
-  available: { background: '#E3F4E4', border: '#BFE3C1', text: '#1F7A24' },
-  holiday: { background: '#FFF1DC', border: '#F7D7A6', text: '#A35F00' },
-  closed: { background: '#FBE4E3', border: '#F2C3C0', text: '#B3261E' },
-  open: { background: '#E3F4E4', border: '#BFE3C1', text: '#1F7A24' },
+  available: BADGE_TONE.positive,
+  holiday: BADGE_TONE.holiday,
+  closed: BADGE_TONE.negative,
+  open: BADGE_TONE.positive,
 } as const;
 
 export type BadgeTone = keyof typeof BADGE_TONES;
@@ -49,12 +49,12 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.white,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingTop: 14,
     paddingBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -132,14 +132,14 @@ export const styles = StyleSheet.create({
     borderColor: APP_COLORS,
   },
   buttonOutline: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.white,
   },
   buttonFilled: {
     backgroundColor: APP_COLORS,
   },
   buttonDisabled: {
-    backgroundColor: '#F6F5F6',
-    borderColor: '#DDD8DC',
+    backgroundColor: COLORS.disabledFill,
+    borderColor: COLORS.disabledBorder,
   },
   buttonPressed: {
     opacity: 0.75,
@@ -153,10 +153,10 @@ export const styles = StyleSheet.create({
     color: APP_COLORS,
   },
   buttonTextFilled: {
-    color: '#FFFFFF',
+    color: COLORS.white,
   },
   buttonTextDisabled: {
-    color: '#B5AEB4',
+    color: COLORS.disabledText,
   },
   contact: {
     flexDirection: 'row',

@@ -14,10 +14,11 @@ import { stateExceptionHandler, useAppDispatch } from '../../store';
 import { ALERT_TEXTS } from './alert-texts';
 import { classifyPushMessage } from './push-kinds';
 import { useAlertLoop } from './use-alert-loop';
+import { COLORS } from '../../config/theme';
 
 export const BANNER_HEIGHT = 70;
-const GREEN = '#388e3c';
-const WHITE = '#fff';
+const GREEN = COLORS.success;
+const WHITE = COLORS.white;
 
 /**
  * Announces orders under the screens of a tab other than the orders tab. It listens

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { alertSound } from '../../platform/alert-sound';
 import { pageAttention } from '../../platform/page-attention';
+import { COLORS } from '../../config/theme';
 
 export const SOUND_UNLOCK_TEXT = "Touchez l'écran pour activer les alertes sonores";
 
@@ -32,7 +33,7 @@ export function SoundUnlockPrompt() {
       accessibilityLiveRegion="assertive"
       style={[styles.prompt, { paddingTop: 10 + insets.top }]}
     >
-      <MaterialCommunityIcons name="volume-off" size={26} color="#fff" />
+      <MaterialCommunityIcons name="volume-off" size={26} color={COLORS.white} />
       <Text style={styles.text}>{SOUND_UNLOCK_TEXT}</Text>
     </View>
   );
@@ -47,7 +48,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 10,
     minHeight: 56,
-    backgroundColor: '#d84315',
+    backgroundColor: COLORS.newOrderAlert,
   },
-  text: { flexShrink: 1, color: '#fff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  text: {
+    flexShrink: 1,
+    color: COLORS.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

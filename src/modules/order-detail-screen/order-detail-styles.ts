@@ -1,25 +1,25 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import { ORDER_COLORS } from '../order-shared/order-colors';
 
 export const DETAIL_COLORS = {
   text: ORDER_COLORS.text,
-  red: '#d32f2f',
+  red: COLORS.danger,
   darkGrey: ORDER_COLORS.darkGrey,
   tag: ORDER_COLORS.tag,
-  panel: '#f5f5f5',
+  panel: COLORS.lightPanel,
   heading: ORDER_COLORS.heading,
   rule: ORDER_COLORS.rule,
-  footer: '#efefef',
-  footerRule: '#bdbdbd',
-  lightButton: '#e0e0e0',
+  footer: COLORS.greyPanel,
+  footerRule: COLORS.strongRule,
+  lightButton: COLORS.secondaryButton,
 } as const;
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   details: {
     flex: 1,
@@ -193,7 +193,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: APP_COLORS,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255, 255, 255, 0.5)',
+    borderTopColor: COLORS.buttonRuleOnAppColor,
   },
   buttonPressed: {
     opacity: 0.8,
@@ -202,7 +202,7 @@ export const styles = StyleSheet.create({
     opacity: 0.55,
   },
   fixedButtonText: {
-    color: '#fff',
+    color: COLORS.white,
     fontSize: 15,
     fontWeight: 'bold',
     textAlign: 'center',

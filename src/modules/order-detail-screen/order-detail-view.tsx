@@ -15,6 +15,7 @@ import type { OrderDetailModel } from './order-detail-model';
 import { shortStyles, styles } from './order-detail-styles';
 import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 import { useShortScreen } from './use-short-screen';
+import { COLORS } from '../../config/theme';
 
 export interface OrderDetailViewProps {
   translate: TranslationSection<'M_ORDER_DETAILS'>;
@@ -239,7 +240,7 @@ function CustomerBlock({
               pressed && styles.callButtonPressed,
             ]}
           >
-            <MaterialIcons name="phone" size={22} color="#fff" />
+            <MaterialIcons name="phone" size={22} color={COLORS.white} />
           </Pressable>
         ) : null}
       </View>

@@ -1,15 +1,17 @@
+import { COLORS } from '../../config/theme';
+
 /** Colours of what every order screen draws the same way. */
 export const ORDER_COLORS = {
-  text: '#212121',
-  darkGrey: '#616161',
+  text: COLORS.text,
+  darkGrey: COLORS.textMuted,
   /** The quantity tag of a product line. */
-  tag: '#494949',
-  heading: '#eeeeee',
-  rule: '#e0e0e0',
+  tag: COLORS.orderInk,
+  heading: COLORS.headingBox,
+  rule: COLORS.divider,
   /** Amount and date of an order. */
-  accent: '#e64a19',
-  badgeDelivery: '#2980b9',
-  badgeEnterprise: '#E91E63',
-  badgeScheduled: '#9b59b6',
-  badgeWithdrawal: '#f39c12',
+  accent: COLORS.orderAccent,
+  badgeDelivery: COLORS.badgeDelivery,
+  badgeEnterprise: COLORS.badgeEnterprise,
+  badgeScheduled: COLORS.badgeScheduled,
+  badgeWithdrawal: COLORS.badgeWithdrawal,
 } as const;

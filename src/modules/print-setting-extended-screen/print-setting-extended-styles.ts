@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#f4f2f4',
+    backgroundColor: COLORS.settingsScreen,
   },
   content: {
     width: '100%',
@@ -16,12 +16,12 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 12,
-    shadowColor: '#000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -34,13 +34,13 @@ export const styles = StyleSheet.create({
   title: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     marginBottom: 4,
   },
   explanation: {
     fontSize: 14,
     lineHeight: 19,
-    color: '#616161',
+    color: COLORS.textMuted,
   },
   quantity: {
     width: 84,
@@ -51,8 +51,8 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 18,
     textAlign: 'center',
-    color: '#212121',
-    backgroundColor: 'white',
+    color: COLORS.text,
+    backgroundColor: COLORS.white,
     outlineColor: APP_COLORS,
   },
 });

@@ -2,7 +2,7 @@ import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import { styles } from './print-setting-extended-styles';
 
 export type PrintSettingExtendedTexts = {
@@ -25,7 +25,7 @@ export type PrintSettingExtendedViewProps = {
 
 export const QUANTITY_PLACEHOLDER = 'Quantité';
 
-const WEB_SWITCH_COLORS = { activeThumbColor: 'white' } as object;
+const WEB_SWITCH_COLORS = { activeThumbColor: COLORS.white } as object;
 
 export function PrintSettingExtendedView({
   texts,
@@ -57,8 +57,8 @@ export function PrintSettingExtendedView({
               value={automation}
               onValueChange={onAutomationChange}
               accessibilityLabel={texts.automationTitle}
-              trackColor={{ false: '#cfcfcf', true: APP_COLORS }}
-              thumbColor="white"
+              trackColor={{ false: COLORS.switchTrackOff, true: APP_COLORS }}
+              thumbColor={COLORS.white}
               // The web build colours a switched-on thumb with a prop of its own.
               {...WEB_SWITCH_COLORS}
             />
@@ -73,7 +73,7 @@ export function PrintSettingExtendedView({
               onChangeText={onQuantityChange}
               keyboardType="numeric"
               placeholder={QUANTITY_PLACEHOLDER}
-              placeholderTextColor="#9e9e9e"
+              placeholderTextColor={COLORS.hint}
               accessibilityLabel={texts.quantityTitle}
               maxLength={4}
               style={styles.quantity}

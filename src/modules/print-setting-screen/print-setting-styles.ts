@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   settingsRow: {
     flexDirection: 'row',
@@ -14,11 +14,11 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255,255,255,0.35)',
+    borderTopColor: COLORS.ruleOnAppColor,
   },
   settingsText: {
     flex: 1,
-    color: 'white',
+    color: COLORS.white,
     fontSize: 16,
     fontWeight: 'bold',
     marginRight: 8,
@@ -28,7 +28,7 @@ export const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    backgroundColor: '#f4f2f4',
+    backgroundColor: COLORS.settingsScreen,
   },
   list: {
     width: '100%',
@@ -40,14 +40,14 @@ export const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: 'transparent',
+    borderColor: COLORS.transparent,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 12,
-    shadowColor: '#000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -66,12 +66,12 @@ export const styles = StyleSheet.create({
   cardTitle: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
     marginBottom: 2,
   },
   cardModel: {
     fontSize: 14,
-    color: '#616161',
+    color: COLORS.textMuted,
   },
   empty: {
     alignItems: 'center',
@@ -81,14 +81,14 @@ export const styles = StyleSheet.create({
   emptyText: {
     marginTop: 12,
     fontSize: 16,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
   },
   footer: {
     padding: 16,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
+    borderTopColor: COLORS.rule,
   },
   footerButton: {
     width: '100%',
@@ -106,7 +106,7 @@ export const styles = StyleSheet.create({
     opacity: 0.6,
   },
   footerText: {
-    color: 'white',
+    color: COLORS.white,
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -118,7 +118,7 @@ export const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.55)',
+    backgroundColor: COLORS.busyVeil,
   },
   healthRow: {
     flexDirection: 'row',
@@ -128,7 +128,7 @@ export const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#fafafa',
+    backgroundColor: COLORS.faintPanel,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
@@ -136,10 +136,10 @@ export const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 8,
     fontSize: 14,
-    color: '#2e7d32',
+    color: COLORS.successText,
   },
   healthTrouble: {
-    color: '#d32f2f',
+    color: COLORS.danger,
     fontWeight: '600',
   },
   checkButton: {

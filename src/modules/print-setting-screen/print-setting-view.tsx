@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import type { PrinterHealth } from '../../printing/printer-health';
 import { styles } from './print-setting-styles';
 
@@ -81,11 +81,11 @@ export function PrintSettingView({
         style={({ pressed }) => [styles.settingsRow, pressed && styles.pressed]}
       >
         <Text style={styles.settingsText}>{texts.settingsRow}</Text>
-        <MaterialIcons name="keyboard-arrow-right" size={28} color="white" />
+        <MaterialIcons name="keyboard-arrow-right" size={28} color={COLORS.white} />
       </Pressable>
       {permissionRefused ? (
         <View style={[styles.body, styles.empty]}>
-          <MaterialCommunityIcons name="bluetooth-off" size={48} color="#9e9e9e" />
+          <MaterialCommunityIcons name="bluetooth-off" size={48} color={COLORS.hint} />
           <Text style={styles.emptyText}>{PERMISSION_REFUSED_TEXT}</Text>
         </View>
       ) : loading ? (
@@ -95,7 +95,7 @@ export function PrintSettingView({
           <ScrollView style={styles.body} contentContainerStyle={styles.list}>
             {printers.length === 0 ? (
               <View style={styles.empty}>
-                <MaterialCommunityIcons name="printer-off" size={48} color="#9e9e9e" />
+                <MaterialCommunityIcons name="printer-off" size={48} color={COLORS.hint} />
                 <Text style={styles.emptyText}>{texts.notFound}</Text>
               </View>
             ) : (
@@ -147,7 +147,7 @@ function HealthRow({
       <MaterialCommunityIcons
         name={checking ? 'progress-clock' : ready ? 'check-circle' : 'alert-circle'}
         size={18}
-        color={checking ? '#9e9e9e' : ready ? '#2e7d32' : '#d32f2f'}
+        color={checking ? COLORS.hint : ready ? COLORS.successText : COLORS.danger}
       />
       <Text
         style={[styles.healthText, !checking && health && !ready && styles.healthTrouble]}
@@ -211,7 +211,7 @@ function PrinterCard({
           <Text style={styles.cardTitle}>{title}</Text>
           <Text style={styles.cardModel}>{printer.model}</Text>
         </View>
-        <MaterialIcons name="keyboard-arrow-right" size={26} color="#9e9e9e" />
+        <MaterialIcons name="keyboard-arrow-right" size={26} color={COLORS.hint} />
       </Pressable>
       {stored ? <HealthRow health={health} checking={checking} onCheck={onCheck} /> : null}
     </View>
@@ -242,7 +242,7 @@ function TestFooter({
         ]}
       >
         {testing ? (
-          <ActivityIndicator color="white" size="small" style={styles.footerSpinner} />
+          <ActivityIndicator color={COLORS.white} size="small" style={styles.footerSpinner} />
         ) : null}
         <Text style={styles.footerText}>{text}</Text>
       </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MENU_COLORS } from '../menu-shared/menu-colors';
+import { COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
@@ -22,7 +23,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
     backgroundColor: MENU_COLORS.card,
-    shadowColor: '#000000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

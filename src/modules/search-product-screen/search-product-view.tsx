@@ -10,7 +10,7 @@ import {
 
 import { MaterialIcons } from '../../components/icons';
 import { Header, type HeaderParams } from '../../components/header';
-import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
+import { APP_COLORS, LOGO_APP_WHITE, COLORS } from '../../config/theme';
 import type {
   MenuId,
   MenuProduct,
@@ -130,7 +130,7 @@ export function SearchProductView({
             value={text}
             onChangeText={onChangeText}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor="#9C949B"
+            placeholderTextColor={COLORS.tintedPlaceholder}
             autoCorrect={false}
             autoCapitalize="none"
             autoComplete="off"

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText, defaultTitle } from '../../config/theme';
+import { APP_COLORS, defaultButton, defaultText, defaultTitle, COLORS } from '../../config/theme';
 
 /** The entries that the sign-in form layout and its button draw with. */
 export type SignInFormStyles = {
@@ -19,7 +19,7 @@ export type SignInFormStyles = {
 export const signInFormBase = {
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   flex: {
     flex: 1,
@@ -35,7 +35,7 @@ export const signInFormBase = {
   },
   title: {
     ...defaultTitle,
-    color: '#212121',
+    color: COLORS.text,
     fontWeight: '600',
     letterSpacing: 1,
     marginTop: 8,
@@ -48,7 +48,7 @@ export const signInFormBase = {
     fontSize: 16,
     fontWeight: '300',
     lineHeight: 23,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
     marginBottom: 28,
   },
@@ -62,7 +62,7 @@ export const signInFormBase = {
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
     letterSpacing: 0.5,
   },

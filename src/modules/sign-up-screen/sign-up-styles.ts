@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { signInFormBase } from '../sign-in-shared/sign-in-form-styles';
+import { COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   ...signInFormBase,
@@ -11,7 +12,7 @@ export const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: '600',
-    color: '#212121',
+    color: COLORS.text,
     textAlign: 'center',
     marginBottom: 12,
   },

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { defaultBodyText } from '../../config/theme';
+import { defaultBodyText, COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   scroll: {
     flex: 1,
@@ -20,7 +20,7 @@ export const styles = StyleSheet.create({
   },
   describe: {
     ...defaultBodyText,
-    color: '#424242',
+    color: COLORS.textBody,
     marginBottom: 28,
   },
   button: {
@@ -30,7 +30,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 6,
-    backgroundColor: '#efefef',
+    backgroundColor: COLORS.greyPanel,
     marginBottom: 14,
   },
   pressed: {
@@ -43,6 +43,6 @@ export const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     fontWeight: '600',
-    color: '#212121',
+    color: COLORS.text,
   },
 });

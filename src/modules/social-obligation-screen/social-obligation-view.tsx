@@ -5,6 +5,7 @@ import { MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import type { TranslationSection } from '../../translations';
 import { styles } from './social-obligation-styles';
+import { COLORS } from '../../config/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -60,9 +61,9 @@ function DocumentButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={22} color="#616161" style={styles.buttonIcon} />
+      <MaterialIcons name={icon} size={22} color={COLORS.textMuted} style={styles.buttonIcon} />
       <Text style={styles.buttonText}>{label}</Text>
-      <MaterialIcons name="open-in-new" size={20} color="#9e9e9e" />
+      <MaterialIcons name="open-in-new" size={20} color={COLORS.hint} />
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, defaultButton, defaultText } from '../../config/theme';
+import { APP_COLORS, defaultButton, defaultText, COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   flex: {
     flex: 1,
@@ -29,19 +29,19 @@ export const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: 'bold',
     letterSpacing: 1,
-    color: '#757575',
+    color: COLORS.textSubtle,
   },
   email: {
     marginTop: 6,
     fontSize: 16,
-    color: '#212121',
+    color: COLORS.text,
     marginBottom: 28,
   },
   section: {
     fontSize: 16,
     fontWeight: '600',
     letterSpacing: 0.5,
-    color: '#212121',
+    color: COLORS.text,
     marginBottom: 16,
   },
   errors: {
@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 20,
     paddingTop: 12,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   button: {
     ...defaultButton,
@@ -65,7 +65,7 @@ export const styles = StyleSheet.create({
   },
   buttonText: {
     ...defaultText,
-    color: 'white',
+    color: COLORS.white,
     letterSpacing: 0.5,
   },
 });

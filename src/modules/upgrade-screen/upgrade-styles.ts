@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { logoStatusScreenStyles } from '../../components/status-screen-styles';
+import { COLORS } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   ...logoStatusScreenStyles,
@@ -11,7 +12,7 @@ export const styles = StyleSheet.create({
   subDescription: {
     fontSize: 14,
     lineHeight: 20,
-    color: '#757575',
+    color: COLORS.textSubtle,
     textAlign: 'center',
   },
   filledButton: {
@@ -21,7 +22,7 @@ export const styles = StyleSheet.create({
   versionLine: {
     marginTop: 16,
     fontSize: 12,
-    color: '#9e9e9e',
+    color: COLORS.hint,
     textAlign: 'center',
   },
 });

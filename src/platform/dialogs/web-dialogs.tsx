@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type JSX } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import { createFacility } from '../facility';
 import type { DialogButton, Dialogs } from './dialog-types';
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: COLORS.dialogBackdrop,
   },
   card: {
     width: '100%',
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 10,
     borderRadius: 4,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: COLORS.white,
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -138,13 +138,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontSize: 19,
     fontWeight: 'bold',
-    color: '#212121',
+    color: COLORS.text,
   },
   message: {
     marginBottom: 8,
     fontSize: 16,
     lineHeight: 22,
-    color: '#555',
+    color: COLORS.dialogMessage,
   },
   buttons: {
     flexDirection: 'row',
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonPressed: {
-    backgroundColor: 'rgba(132, 120, 131, 0.12)',
+    backgroundColor: COLORS.appColorPressed,
   },
   buttonText: {
     fontSize: 15,

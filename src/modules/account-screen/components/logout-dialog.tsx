@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { capitalize, upperCase } from '../../../components/text-case';
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 
 /** How a dialog button is drawn: filled in the app colour, or outlined. */
 export const ETypeOfButton = {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0,0,0, 0.3)',
+    backgroundColor: COLORS.logoutBackdrop,
   },
   box: {
     width: '100%',
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 20,
     borderRadius: 10,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: COLORS.white,
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -100,14 +100,14 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: 'bold',
     letterSpacing: 0.5,
-    color: '#212121',
+    color: COLORS.text,
     textAlign: 'center',
     marginBottom: 12,
   },
   description: {
     fontSize: 15,
     lineHeight: 22,
-    color: '#555',
+    color: COLORS.dialogMessage,
     textAlign: 'center',
     marginBottom: 24,
   },
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: APP_COLORS,
   },
   outlined: {
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
   },
   pressed: {
     opacity: 0.8,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   filledText: {
-    color: 'white',
+    color: COLORS.white,
   },
   outlinedText: {
     color: APP_COLORS,

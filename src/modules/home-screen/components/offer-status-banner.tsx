@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TranslationSection } from '../../../translations';
 import { offerBannerColor, type OfferStatusState } from '../offer-status';
+import { COLORS } from '../../../config/theme';
 
 export interface OfferStatusBannerProps {
   status: OfferStatusState;
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loading: {
-    color: '#fff',
+    color: COLORS.white,
     textAlign: 'center',
     fontSize: 14,
   },
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   userName: {
     flex: 1,
-    color: '#fff',
+    color: COLORS.white,
     fontWeight: 'bold',
     fontSize: 15,
     marginRight: 8,
@@ -76,19 +77,19 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
   },
   number: {
-    color: '#fff',
+    color: COLORS.white,
     fontWeight: 'bold',
     fontSize: 22,
     marginRight: 4,
   },
   countText: {
-    color: '#fff',
+    color: COLORS.white,
     fontSize: 13,
   },
   separator: {
     width: 1,
     alignSelf: 'stretch',
     marginHorizontal: 12,
-    backgroundColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: COLORS.ruleOnAppColor,
   },
 });

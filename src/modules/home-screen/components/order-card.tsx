@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 import { PrintStateLine } from '../../../printing/print-state-line';
 import { isRecord } from '../../../services/api-types';
 import { EOrderStatusPreparation, type Order } from '../../../services/order-types';
@@ -105,13 +105,13 @@ export const OrderCard = memo(function OrderCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
     borderRadius: 10,
     marginHorizontal: 10,
     marginVertical: 5,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: '#000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     fontWeight: '500',
-    color: '#212121',
+    color: COLORS.text,
     marginRight: 8,
   },
   badge: {
@@ -145,13 +145,13 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   badgeText: {
-    color: '#fff',
+    color: COLORS.white,
     fontSize: 14,
   },
   offer: {
     marginTop: 4,
     fontSize: 14,
-    color: '#616161',
+    color: COLORS.textMuted,
   },
   statusRow: {
     flexDirection: 'row',
@@ -159,13 +159,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
+    borderTopColor: COLORS.rule,
   },
   label: {
     flex: 1,
     fontSize: 14,
     fontWeight: '300',
-    color: '#212121',
+    color: COLORS.text,
     marginRight: 8,
   },
   amount: {

@@ -5,6 +5,7 @@ import type { Order } from '../../../services/order-types';
 import type { TranslationSection } from '../../../translations';
 import { orderKey } from '../../order-shared/order-lists';
 import { OrderCard } from './order-card';
+import { COLORS } from '../../../config/theme';
 
 export interface OrderListProps {
   orders: Order[];
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     fontSize: 16,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
   },
 });

@@ -5,6 +5,7 @@ import type { Order } from '../../../services/order-types';
 import type { TranslationSection } from '../../../translations';
 import { OrderDetailScreen } from '../../order-detail-screen/order-detail-screen';
 import { NO_ORDER_SELECTED_TEXT, type PaneNavigation } from '../use-order-pane';
+import { COLORS } from '../../../config/theme';
 
 export interface OrderPaneProps {
   order: Order | null;
@@ -19,7 +20,7 @@ export function OrderPane({ order, paneKey, translate, navigation }: OrderPanePr
   if (order === null) {
     return (
       <View style={styles.empty} testID="order-pane-empty">
-        <MaterialIcons name="receipt-long" size={56} color="#bdbdbd" />
+        <MaterialIcons name="receipt-long" size={56} color={COLORS.inactive} />
         <Text style={styles.emptyText}>{NO_ORDER_SELECTED_TEXT}</Text>
       </View>
     );
@@ -39,12 +40,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fafafa',
+    backgroundColor: COLORS.faintPanel,
   },
   emptyText: {
     marginTop: 12,
     fontSize: 18,
-    color: '#616161',
+    color: COLORS.textMuted,
     textAlign: 'center',
   },
 });

@@ -7,7 +7,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 import { AVAILABILITY_CHOICES, type AvailabilityChoice } from '../availability-choices';
 import { MENU_COLORS } from '../menu-colors';
 
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: MENU_COLORS.sheet,
   },
   handle: {
-    backgroundColor: '#BDB6BC',
+    backgroundColor: COLORS.sheetHandle,
     width: 44,
   },
   content: {
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   validateText: {
-    color: 'white',
+    color: COLORS.white,
     fontSize: 16,
     fontWeight: 'bold',
   },

@@ -7,6 +7,7 @@ import { MENU_COLORS } from '../menu-colors';
 import { isMenuId, listOf } from '../selection';
 import { SelectionCheckbox } from './selection-checkbox';
 import { StateTag } from './state-tag';
+import { COLORS } from '../../../config/theme';
 
 export type OptionSelect = (
   id: MenuId,
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 12,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../../components/icons';
 import { HtmlView } from '../../../components/html-view';
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 import type { MenuId, MenuProduct, PriceListId } from '../../../services/menu-types';
 import type { TranslationSection } from '../../../translations';
 import { MENU_COLORS } from '../menu-colors';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: '#000000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../../components/icons';
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 import { MENU_COLORS } from '../menu-colors';
 import { countTickedInGroups, isTicked, listOf } from '../selection';
 
@@ -54,7 +54,7 @@ export const SelectionBar = memo(function SelectionBar({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.buttonText}>{buttonText}</Text>
-        <MaterialIcons name="tune" size={20} color="white" style={styles.buttonIcon} />
+        <MaterialIcons name="tune" size={20} color={COLORS.white} style={styles.buttonIcon} />
       </Pressable>
     </View>
   );
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   buttonText: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: 'white',
+    color: COLORS.white,
     textAlign: 'center',
     flexShrink: 1,
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../../components/icons';
 import { MENU_COLORS } from '../menu-colors';
+import { COLORS } from '../../../config/theme';
 
 export interface SelectionCheckboxProps {
   checked: boolean;
@@ -33,7 +34,7 @@ export const SelectionCheckbox = memo(function SelectionCheckbox({
       accessibilityState={{ checked, disabled }}
       style={[styles.box, checked && styles.checked, disabled && styles.disabled]}
     >
-      {checked ? <MaterialIcons name="check" size={18} color="white" /> : null}
+      {checked ? <MaterialIcons name="check" size={18} color={COLORS.white} /> : null}
     </Pressable>
   );
 });
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 2,
     borderColor: MENU_COLORS.checkboxBorder,
-    backgroundColor: 'white',
+    backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   },
   disabled: {
     borderColor: MENU_COLORS.disabled,
-    backgroundColor: '#F6F5F6',
+    backgroundColor: COLORS.disabledFill,
   },
 });

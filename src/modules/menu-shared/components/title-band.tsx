@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { upperCase } from '../../../components/text-case';
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 
 /** The band in the app colour under a menu screen's header; without text it is a plain strip. */
 export function TitleBand({ title }: { title?: string }) {
@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
     paddingTop: 2,
     paddingBottom: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255,255,255,0.25)',
+    borderTopColor: COLORS.faintRuleOnAppColor,
   },
   title: {
-    color: 'white',
+    color: COLORS.white,
     fontSize: 15,
     fontWeight: 'bold',
     textAlign: 'center',

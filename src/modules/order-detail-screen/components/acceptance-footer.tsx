@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { upperCase } from '../../../components/text-case';
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 import type { TranslationSection } from '../../../translations';
 import { useWideLayout } from '../../../components/use-wide-layout';
 import { DETAIL_COLORS } from '../order-detail-styles';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   timeText: {
-    color: '#fff',
+    color: COLORS.white,
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -145,10 +145,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1.5,
     borderColor: APP_COLORS,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   refusePressed: {
-    backgroundColor: 'rgba(132, 120, 131, 0.12)',
+    backgroundColor: COLORS.appColorPressed,
   },
   refuseText: {
     color: APP_COLORS,

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../../components/icons';
+import { COLORS } from '../../../config/theme';
 
 const STAR_COUNT = 5;
-const STAR_COLOR = '#f9a825';
-const EMPTY_STAR_COLOR = '#9e9e9e';
+const STAR_COLOR = COLORS.ratingStar;
+const EMPTY_STAR_COLOR = COLORS.hint;
 
 export type StarFill = 'full' | 'half' | 'empty';
 

@@ -13,7 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { capitalize, upperCase } from '../../../components/text-case';
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 import type { TranslationSection } from '../../../translations';
 import { DETAIL_COLORS } from '../order-detail-styles';
 
@@ -70,7 +70,7 @@ export function RefusalDialog({
             value={reason}
             onChangeText={onChangeReason}
             placeholder={translate.TEXT_AREA_DESCRIPTION}
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={COLORS.hint}
             accessibilityLabel={translate.OTHER_DESCRIPTION}
             multiline
             numberOfLines={5}
@@ -101,7 +101,7 @@ export function RefusalDialog({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   header: {
     backgroundColor: APP_COLORS,
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
     paddingVertical: 16,
-    color: '#fff',
+    color: COLORS.white,
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -137,11 +137,11 @@ const styles = StyleSheet.create({
     minHeight: 120,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: COLORS.strongRule,
     borderRadius: 4,
     fontSize: 16,
     color: DETAIL_COLORS.text,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   textAreaFocused: {
     borderColor: APP_COLORS,
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     borderTopWidth: 1,
     borderTopColor: DETAIL_COLORS.rule,
-    backgroundColor: '#fff',
+    backgroundColor: COLORS.white,
   },
   close: {
     flex: 1,
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   submitText: {
     fontSize: 15,
     fontWeight: 'bold',
-    color: '#fff',
+    color: COLORS.white,
     textAlign: 'center',
   },
   pressed: {

@@ -4,6 +4,7 @@ import { priceText } from '../order-amounts';
 import { ORDER_COLORS } from '../order-colors';
 import type { ContentGroup, ContentLine } from '../order-content';
 import { sectionHeading } from '../order-styles';
+import { COLORS } from '../../../config/theme';
 
 /** "2x"; nothing when the line has no quantity. */
 export const quantityText = (quantity: number | null): string | null =>
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: ORDER_COLORS.tag,
   },
   tagText: {
-    color: '#fff',
+    color: COLORS.white,
     fontSize: 14,
     fontWeight: 'bold',
   },

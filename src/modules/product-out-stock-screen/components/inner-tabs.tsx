@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 import { MENU_COLORS } from '../../menu-shared/menu-colors';
 
 /** Headings of the two lists; a list changes by a tap on its heading only, never by swiping. */
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 15,
     fontWeight: '600',
-    color: '#A8A1A7',
+    color: COLORS.greyedText,
   },
   textSelected: {
     color: APP_COLORS,
