@@ -14,6 +14,7 @@ import { ErrorBanner } from '../../components/error-banner';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { FormField, type FormError } from '../../components/form-field';
+import { useReadableColumn } from '../../components/readable-column';
 import { capitalize, upperCase } from '../../components/text-case';
 import { LOGO_APP_WHITE } from '../../config/theme';
 import type { TranslationSection } from '../../translations';
@@ -33,6 +34,7 @@ export type ForgotPasswordViewProps = {
 export function ForgotPasswordView(props: ForgotPasswordViewProps) {
   const { texts, errors } = props;
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const column = useReadableColumn();
   const submitLabel = upperCase(texts.BUTTON_SUBMIT);
   return (
     <View style={styles.screen}>
@@ -54,7 +56,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
+          contentContainerStyle={[styles.content, column, { paddingBottom: bottomInset }]}
           keyboardShouldPersistTaps="handled"
         >
           <Text style={styles.title} accessibilityRole="header">

@@ -13,6 +13,7 @@ import { ErrorBanner } from '../../components/error-banner';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { FormField, type FormError } from '../../components/form-field';
+import { useReadableColumn } from '../../components/readable-column';
 import { capitalize, upperCase } from '../../components/text-case';
 import { LOGO_APP_WHITE } from '../../config/theme';
 import type { TranslationSection } from '../../translations';
@@ -40,6 +41,7 @@ const EYE_COLOR = '#757575';
 
 export function LoginView(props: LoginViewProps) {
   const { texts, errors, passwordShown } = props;
+  const column = useReadableColumn();
   return (
     <View style={styles.screen}>
       <Header
@@ -49,7 +51,10 @@ export function LoginView(props: LoginViewProps) {
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, column]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={styles.title} accessibilityRole="header">
             {upperCase(texts.TITLE_SCREEN)}
           </Text>

@@ -8,9 +8,6 @@ export const styles = StyleSheet.create({
     backgroundColor: '#f4f2f4',
   },
   content: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     padding: 16,
   },
   row: {

@@ -8,13 +8,15 @@ export const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   settingsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: APP_COLORS,
-    paddingHorizontal: 16,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(255,255,255,0.35)',
+  },
+  settingsInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
   },
   settingsText: {
     flex: 1,
@@ -31,9 +33,6 @@ export const styles = StyleSheet.create({
     backgroundColor: '#f4f2f4',
   },
   list: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     padding: 16,
     paddingBottom: 24,
   },
@@ -91,9 +90,6 @@ export const styles = StyleSheet.create({
     borderTopColor: '#d6d6d6',
   },
   footerButton: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

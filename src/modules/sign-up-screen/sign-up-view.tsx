@@ -12,6 +12,7 @@ import {
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
 import { FormField, type FormFieldIcon } from '../../components/form-field';
+import { useReadableColumn } from '../../components/readable-column';
 import { capitalize } from '../../components/text-case';
 import { LOGO_APP_WHITE } from '../../config/theme';
 import type { TranslationSection } from '../../translations';
@@ -44,6 +45,7 @@ export function SignUpView({
   const emailInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
   const submitLabel = texts.BUTTON_TEXT_SIGNIN ?? '';
+  const column = useReadableColumn();
 
   return (
     <View style={styles.screen}>
@@ -67,7 +69,10 @@ export function SignUpView({
           style={styles.flex}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={[styles.content, column]}
+            keyboardShouldPersistTaps="handled"
+          >
             <Text style={styles.title} accessibilityRole="header">
               {capitalize(texts.TITLE_SCREEN)}
             </Text>

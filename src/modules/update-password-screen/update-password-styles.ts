@@ -11,9 +11,6 @@ export const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 24,
@@ -45,9 +42,6 @@ export const styles = StyleSheet.create({
     marginBottom: 4,
   },
   footer: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
     paddingHorizontal: 20,
     paddingTop: 12,
     backgroundColor: 'white',

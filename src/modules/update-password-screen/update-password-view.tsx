@@ -5,6 +5,7 @@ import { ErrorBanner } from '../../components/error-banner';
 import { FormField, type FormError } from '../../components/form-field';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { useReadableColumn } from '../../components/readable-column';
 import { capitalize, upperCase } from '../../components/text-case';
 import type { TranslationSection } from '../../translations';
 import type { PasswordForm } from './update-password-form';
@@ -35,6 +36,7 @@ const FIELDS: {
 export function UpdatePasswordView(props: UpdatePasswordViewProps) {
   const { texts, form, errors } = props;
   const insets = useSafeAreaInsets();
+  const column = useReadableColumn();
   const submitLabel = upperCase(texts.BUTTON_SUBMIT);
   return (
     <View style={styles.screen}>
@@ -55,7 +57,7 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
         >
           <ScrollView
             style={styles.flex}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, column]}
             keyboardShouldPersistTaps="handled"
           >
             <Text style={styles.label}>{upperCase(texts.SUB_TITLE)}</Text>
@@ -87,7 +89,7 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
               />
             ))}
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+          <View style={[styles.footer, column, { paddingBottom: insets.bottom + 16 }]}>
             <Pressable
               onPress={props.onSubmit}
               accessibilityRole="button"
