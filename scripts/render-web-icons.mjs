@@ -2,6 +2,7 @@
 // src/assets/logo/, in headless Chromium like render-app-icons.mjs.
 // Run: node scripts/render-web-icons.mjs
 import { chromium } from 'playwright-core';
+import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
