@@ -55,6 +55,9 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   },
 };
 
+// The page keeps its own title ("Movira Commerçant") rather than the name of the route shown.
+const DOCUMENT_TITLE = { enabled: false };
+
 export default function App() {
   useEffect(() => {
     void activateKeepAwakeAsync().catch(() => undefined);
@@ -66,7 +69,7 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <SoundUnlockPrompt />
-          <NavigationContainer linking={linking} theme={theme}>
+          <NavigationContainer linking={linking} theme={theme} documentTitle={DOCUMENT_TITLE}>
             <RootNavigator />
           </NavigationContainer>
           <ToastHost />

@@ -115,11 +115,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
+  // A set height, so that the text area keeps the room left between the header and the footer.
   wideBox: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 1,
+    flexBasis: 'auto',
     width: '100%',
     maxWidth: 560,
-    maxHeight: '90%',
+    height: '80%',
+    maxHeight: 600,
     alignSelf: 'center',
     marginVertical: 'auto',
     overflow: 'hidden',
