@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 /** A modal view is open in the page (a dialog, an alert): it takes Escape for itself. */
-function modalOpen(): boolean {
-  return document.querySelector('[aria-modal="true"]') !== null;
+function modalOpen(page: Document): boolean {
+  return page.querySelector('[aria-modal="true"]') !== null;
 }
 
 /**
@@ -18,11 +18,12 @@ export function useEscapeKey(onEscape: (() => void) | undefined) {
   const listening = onEscape !== undefined;
   useEffect(() => {
     if (!listening || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const page = document;
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || modalOpen()) return;
+      if (event.key !== 'Escape' || modalOpen(page)) return;
       latest.current?.();
     };
-    document.addEventListener('keyup', onKeyUp);
-    return () => document.removeEventListener('keyup', onKeyUp);
+    page.addEventListener('keyup', onKeyUp);
+    return () => page.removeEventListener('keyup', onKeyUp);
   }, [listening]);
 }

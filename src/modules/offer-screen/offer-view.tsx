@@ -71,7 +71,6 @@ export function OfferView({ texts, loading, cards, onSearch, onRefresh }: OfferV
           styles.list,
           grid && { width: grid.gridWidth + 2 * LIST_PADDING, alignSelf: 'center' },
         ]}
-        testID="offer-list"
         ItemSeparatorComponent={CardGap}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
