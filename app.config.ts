@@ -92,11 +92,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       LSApplicationQueriesSchemes: ['itms-apps', 'tel', 'mailto'],
     },
   },
+  // The page title, its theme colour and the installed app's settings. The web manifest and the
+  // icons are files of public/ (scripts/render-web-icons.mjs draws the icons), kept in step with
+  // these values by a test.
   web: {
     name: 'Movira Commerçant',
     shortName: 'Movira Pro',
+    description: 'Les commandes, les offres et les produits épuisés de votre établissement Movira.',
     lang: 'fr',
-    favicon: './src/assets/app-icon.png',
+    themeColor: APP_COLOR,
+    backgroundColor: APP_COLOR,
+    display: 'standalone',
+    startUrl: '/',
   },
   plugins: [
     [

@@ -59,6 +59,9 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   },
 };
 
+// The page keeps its own title ("Movira Commerçant") rather than the name of the route shown.
+const DOCUMENT_TITLE = { enabled: false };
+
 export default function App() {
   useEffect(() => {
     void activateKeepAwakeAsync().catch(() => undefined);
@@ -73,7 +76,7 @@ export default function App() {
           <AfterFirstScreen>
             <LateSoundPrompt />
           </AfterFirstScreen>
-          <NavigationContainer linking={linking} theme={theme}>
+          <NavigationContainer linking={linking} theme={theme} documentTitle={DOCUMENT_TITLE}>
             <RootNavigator />
           </NavigationContainer>
           <AfterFirstScreen>

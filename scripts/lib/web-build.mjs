@@ -28,6 +28,7 @@ const APP_INPUTS = [
   'src',
   'index.ts',
   'app.config.ts',
+  'public',
   'app.json',
   'package.json',
   'package-lock.json',

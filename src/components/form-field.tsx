@@ -1,5 +1,6 @@
 import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -32,6 +33,23 @@ export const numberErrors = (texts: string[]): FormError[] =>
 const ICON_SIZE = 22;
 const ICON_COLOR = COLORS.hint;
 
+type FocusTarget = { matches?: (selector: string) => boolean };
+
+/**
+ * Whether the browser would draw its focus ring on the field just focused (`:focus-visible`):
+ * the row draws its own instead, around the icon and the trailing control too.
+ */
+export function showsFocusRing(target: unknown): boolean {
+  if (Platform.OS !== 'web' || target === null || typeof target !== 'object') return false;
+  const { matches } = target as FocusTarget;
+  try {
+    return typeof matches === 'function' && matches.call(target, ':focus-visible');
+  } catch {
+    // A browser that does not know the selector: every focus shows the ring.
+    return true;
+  }
+}
+
 /** One input row of a form: a leading icon, the text field and an optional trailing control. */
 export function FormField({
   icon,
@@ -46,8 +64,11 @@ export function FormField({
   ...input
 }: FormFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [ring, setRing] = useState(false);
   return (
-    <View style={[styles.row, focused && styles.rowFocused, containerStyle]}>
+    <View
+      style={[styles.row, focused && styles.rowFocused, ring && styles.rowRing, containerStyle]}
+    >
       {icon.set === 'material' ? (
         <MaterialIcons name={icon.name} size={ICON_SIZE} color={ICON_COLOR} style={styles.icon} />
       ) : (
@@ -69,10 +90,12 @@ export function FormField({
         style={[styles.input, style]}
         onFocus={(event) => {
           setFocused(true);
+          setRing(showsFocusRing(event.target));
           onFocus?.(event);
         }}
         onBlur={(event) => {
           setFocused(false);
+          setRing(false);
           onBlur?.(event);
         }}
         {...input}
@@ -98,6 +121,12 @@ const styles = StyleSheet.create({
     borderColor: APP_COLORS,
     backgroundColor: COLORS.white,
   },
+  rowRing: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: APP_COLORS,
+    outlineOffset: 2,
+  },
   icon: {
     marginRight: 10,
   },
@@ -108,6 +137,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: COLORS.text,
     // The row draws the focus frame; the browser's own ring would sit inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showToast, ToastHost } from './toast';
+import Toast from 'react-native-toast-message';
+
+import { showToast, TOAST_GAP, toastBottomOffset, ToastHost, useToastFloor } from './toast';
 
 describe('toast', () => {
   beforeEach(() => {
@@ -52,5 +54,35 @@ describe('toast', () => {
 
     expect(screen.queryByText('Première')).not.toBeOnTheScreen();
     expect(screen.getByText('Seconde')).toBeOnTheScreen();
+  });
+});
+
+describe('toast floor', () => {
+  function Floor({ height }: { height: number }) {
+    useToastFloor(height);
+    return null;
+  }
+
+  it('keeps toasts above every height registered at the foot of the window', () => {
+    expect(toastBottomOffset()).toBe(TOAST_GAP);
+    const tabBar = render(<Floor height={130} />);
+    expect(toastBottomOffset()).toBe(130 + TOAST_GAP);
+    const banner = render(<Floor height={70} />);
+    expect(toastBottomOffset()).toBe(200 + TOAST_GAP);
+    tabBar.rerender(<Floor height={150} />);
+    expect(toastBottomOffset()).toBe(220 + TOAST_GAP);
+    banner.unmount();
+    tabBar.unmount();
+    expect(toastBottomOffset()).toBe(TOAST_GAP);
+  });
+
+  it('shows a toast with its foot at that offset', () => {
+    const show = jest.spyOn(Toast, 'show');
+    render(<Floor height={130} />);
+    showToast({ type: 'info', text: 'Impression terminée' });
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ position: 'bottom', bottomOffset: 130 + TOAST_GAP }),
+    );
+    show.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import { useEffect, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -15,6 +15,31 @@ export type ToastRequest = {
 
 const DEFAULT_DURATION = 3000;
 
+/** Space between a toast and what lies under it (the window's foot, the tab bar). */
+export const TOAST_GAP = 16;
+
+// Heights of what the app keeps drawn at the foot of the window (the tab bar, a banner above
+// it): a toast sits above them all, never over the buttons the merchant is about to press.
+const floors = new Map<symbol, number>();
+
+/** Where the foot of a toast shown now sits, above the window's foot. */
+export function toastBottomOffset(): number {
+  let height = 0;
+  floors.forEach((floor) => (height += floor));
+  return height + TOAST_GAP;
+}
+
+/** Keeps every toast above the given height at the foot of the window while mounted. */
+export function useToastFloor(height: number) {
+  useEffect(() => {
+    const key = Symbol('toast floor');
+    floors.set(key, Math.max(0, height));
+    return () => {
+      floors.delete(key);
+    };
+  }, [height]);
+}
+
 const BAR_COLORS: Record<ToastType, string> = {
   success: COLORS.success,
   error: COLORS.danger,
@@ -23,7 +48,14 @@ const BAR_COLORS: Record<ToastType, string> = {
 
 /** Shows a toast at the foot of the screen, replacing the one shown. */
 export function showToast({ type, text, duration = DEFAULT_DURATION }: ToastRequest) {
-  Toast.show({ type, text1: text, visibilityTime: duration, autoHide: true, position: 'bottom' });
+  Toast.show({
+    type,
+    text1: text,
+    visibilityTime: duration,
+    autoHide: true,
+    position: 'bottom',
+    bottomOffset: toastBottomOffset(),
+  });
 }
 
 export function hideToast() {

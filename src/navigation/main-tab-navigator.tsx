@@ -8,10 +8,13 @@ import { useConnectionWatch } from '../components/connection-watch';
 import { MaterialCommunityIcons } from '../components/icons';
 import { TabsGestureRoot } from '../components/tabs-gesture-root';
 import { Loader } from '../components/loader';
+import { useToastFloor } from '../components/toast';
+import { useWideLayout } from '../components/use-wide-layout';
 import { APP_COLORS, COLORS } from '../config/theme';
 import { updateRefreshToken } from '../services/user.service';
 import { setTranslateData, useAppDispatch } from '../store';
 import { setI18nConfig, type TranslationSections } from '../translations';
+import { BANNER_HEIGHT } from '../modules/order-alerts/new-order-banner';
 import { ETabNavigationScreenName } from './route-names';
 import { AccountStack } from './stacks/account-stack';
 import { HomeStack } from './stacks/home-stack';
@@ -35,7 +38,10 @@ export function MainTabNavigator() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [catalogue, setCatalogue] = useState<TranslationSections | null>(null);
+  const wide = useWideLayout();
   useConnectionWatch();
+  // Toasts stay clear of the tab bar and of the banner that a tab may show above it.
+  useToastFloor(catalogue === null ? 0 : TAB_BAR_HEIGHT + insets.bottom + BANNER_HEIGHT);
 
   useEffect(() => {
     let mounted = true;
@@ -66,7 +72,7 @@ export function MainTabNavigator() {
             tabBarActiveTintColor: APP_COLORS,
             tabBarInactiveTintColor: COLORS.inactive,
             // Four labels must fit a 360-point phone, "Produits Epuisés" included.
-            tabBarLabelStyle: styles.tabLabel,
+            tabBarLabelStyle: wide ? styles.wideTabLabel : styles.tabLabel,
             tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
             tabBarItemStyle: styles.tabItem,
             tabBarIcon: ({ color, size }) => (
@@ -103,5 +109,7 @@ export function MainTabNavigator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabLabel: { fontSize: 10.5, lineHeight: 14, marginBottom: 4 },
+  // A wide window has room for labels read from across the counter.
+  wideTabLabel: { fontSize: 13, lineHeight: 18 },
   tabItem: { paddingHorizontal: 0 },
 });

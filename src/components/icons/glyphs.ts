@@ -61,6 +61,7 @@ export const COMMUNITY_GLYPHS = {
   email: 983534,
   eye: 983560,
   'eye-off': 983561,
+  function: 983701,
   'home-variant': 983774,
   image: 983785,
   link: 983863,
@@ -73,6 +74,7 @@ export const COMMUNITY_GLYPHS = {
   'progress-clock': 985494,
   react: 984840,
   refresh: 984144,
+  solid: 984717,
   'volume-off': 984449,
   web: 984479,
 } as const;

@@ -14,9 +14,6 @@ export const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     paddingHorizontal: 16,
     paddingTop: 16,
   },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { useReadableColumn } from '../../components/readable-column';
 import { capitalize, upperCase } from '../../components/text-case';
 import type { TranslationSection } from '../../translations';
 import { ETypeOfButton, LogoutDialog } from './components/logout-dialog';
@@ -61,6 +62,7 @@ export function AccountView(props: AccountViewProps) {
     (entry) => props.developer || entry.key !== 'NAVIGATION_ACCOUNT_SETTINGS',
   );
   const insets = useSafeAreaInsets();
+  const column = useReadableColumn();
   return (
     <View style={styles.screen}>
       <Header
@@ -76,7 +78,7 @@ export function AccountView(props: AccountViewProps) {
       ) : (
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          contentContainerStyle={[styles.content, column, { paddingBottom: insets.bottom + 24 }]}
         >
           <View style={styles.card}>
             <MaterialIcons name="account-circle" size={84} color={ENTRY_ICON_COLOR} />

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
+import { useReadableColumn } from '../../components/readable-column';
 import type { ConfigEnvironement } from '../../config/environment';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './account-settings-styles';
@@ -27,6 +28,7 @@ export function AccountSettingsView({
   onChoose,
   onBack,
 }: AccountSettingsViewProps) {
+  const column = useReadableColumn();
   if (busy) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
@@ -38,7 +40,7 @@ export function AccountSettingsView({
           rightButton: [],
         }}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, column]}>
         <Text style={styles.heading} accessibilityRole="header">
           Source de données
         </Text>

@@ -13,8 +13,5 @@ export const styles = StyleSheet.create({
   content: {
     ...containerContent,
     paddingHorizontal: 16,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
   },
 });

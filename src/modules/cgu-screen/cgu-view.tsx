@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header } from '../../components/header';
 import { HtmlView } from '../../components/html-view';
 import { Loader } from '../../components/loader';
+import { useReadableColumn } from '../../components/readable-column';
 import { styles } from './cgu-styles';
 
 export type CguViewProps = {
@@ -16,6 +17,7 @@ export type CguViewProps = {
 
 export function CguView({ title, loading, html, onBack }: CguViewProps) {
   const insets = useSafeAreaInsets();
+  const column = useReadableColumn();
   return (
     <View style={styles.screen}>
       <Header
@@ -31,7 +33,7 @@ export function CguView({ title, loading, html, onBack }: CguViewProps) {
       ) : (
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          contentContainerStyle={[styles.content, column, { paddingBottom: insets.bottom + 24 }]}
         >
           {html.trim() !== '' ? <HtmlView html={html} /> : null}
         </ScrollView>

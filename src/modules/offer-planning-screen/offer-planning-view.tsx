@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Header, type HeaderParams } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { useReadableColumn } from '../../components/readable-column';
 import type { TranslationSection } from '../../translations';
 import { PLANNING_COLORS, styles } from './offer-planning-styles';
 
@@ -23,6 +24,7 @@ export interface OfferPlanningViewProps {
 }
 
 export function OfferPlanningView({ texts, title, loading, rows, onBack }: OfferPlanningViewProps) {
+  const column = useReadableColumn();
   const headerParams: HeaderParams = {
     leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
     hasImage: false,
@@ -36,7 +38,7 @@ export function OfferPlanningView({ texts, title, loading, rows, onBack }: Offer
       {loading ? (
         <Loader backgType={1} />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, column]}>
           {/* The header keeps one line; a long offer name is read in full here. */}
           {title !== '' ? <Text style={styles.caption}>{title}</Text> : null}
           <View style={styles.table}>

@@ -37,6 +37,9 @@ export const styles = StyleSheet.create({
   cardGap: {
     height: 12,
   },
+  gridRow: {
+    gap: 12,
+  },
   empty: {
     flex: 1,
     alignItems: 'center',

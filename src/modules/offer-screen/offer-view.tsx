@@ -1,7 +1,9 @@
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
+import { cardGrid } from '../../components/card-grid';
 import { Header, type HeaderParams } from '../../components/header';
 import { SkeletonOffers } from '../../components/skeletons';
+import { useWideLayout } from '../../components/use-wide-layout';
 import { LOGO_APP_WHITE } from '../../config/theme';
 import type { TranslationSection } from '../../translations';
 import { OfferCard, type OfferCardModel } from './components/offer-card';
@@ -12,6 +14,11 @@ export const NO_OFFER_TEXT = 'Aucune offre disponible';
 const cardKeyOf = (card: OfferCardModel) => card.key;
 const CardGap = () => <View style={styles.cardGap} />;
 
+// The list's own padding and the space between cards, across and down.
+const LIST_PADDING = 12;
+const CARD_GAP = 12;
+const GRID_BOUNDS = { minCardWidth: 360, maxCardWidth: 480, gap: CARD_GAP };
+
 export interface OfferViewProps {
   texts: TranslationSection<'M_OFFER_SCREEN'>;
   loading: boolean;
@@ -21,6 +28,9 @@ export interface OfferViewProps {
 }
 
 export function OfferView({ texts, loading, cards, onSearch, onRefresh }: OfferViewProps) {
+  const { width } = useWindowDimensions();
+  const wide = useWideLayout();
+  const grid = wide ? cardGrid(width - 2 * LIST_PADDING, GRID_BOUNDS) : null;
   const headerParams: HeaderParams = {
     leftButton: { isEnable: true, uri: 'search', fontSize: 42, action: onSearch },
     hasImage: true,
@@ -39,15 +49,28 @@ export function OfferView({ texts, loading, cards, onSearch, onRefresh }: OfferV
     );
   } else {
     // Virtualised: a merchant with thousands of offers must still see the first ones at once.
-    const renderCard: ListRenderItem<OfferCardModel> = ({ item }) => (
-      <OfferCard card={item} texts={texts} />
-    );
+    const renderCard: ListRenderItem<OfferCardModel> = ({ item }) =>
+      grid ? (
+        <View style={{ width: grid.cardWidth }}>
+          <OfferCard card={item} texts={texts} />
+        </View>
+      ) : (
+        <OfferCard card={item} texts={texts} />
+      );
+    const columns = grid?.columns ?? 1;
     body = (
       <FlatList
+        // A list cannot change its number of columns once drawn: a new count is a new list.
+        key={`columns-${columns}`}
         data={cards}
         keyExtractor={cardKeyOf}
         renderItem={renderCard}
-        contentContainerStyle={styles.list}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
+        contentContainerStyle={[
+          styles.list,
+          grid && { width: grid.gridWidth + 2 * LIST_PADDING, alignSelf: 'center' },
+        ]}
         ItemSeparatorComponent={CardGap}
         initialNumToRender={6}
         maxToRenderPerBatch={6}

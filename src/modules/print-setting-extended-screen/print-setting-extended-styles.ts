@@ -8,9 +8,6 @@ export const styles = StyleSheet.create({
     backgroundColor: COLORS.settingsScreen,
   },
   content: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     padding: 16,
   },
   row: {

@@ -2,6 +2,7 @@ import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { useReadableColumn } from '../../components/readable-column';
 import { APP_COLORS, COLORS } from '../../config/theme';
 import { styles } from './print-setting-extended-styles';
 
@@ -36,6 +37,7 @@ export function PrintSettingExtendedView({
   onAutomationChange,
   onQuantityChange,
 }: PrintSettingExtendedViewProps) {
+  const column = useReadableColumn();
   return (
     <View style={styles.screen}>
       <Header
@@ -47,7 +49,10 @@ export function PrintSettingExtendedView({
         }}
       />
       {ready ? (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, column]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.row}>
             <View style={styles.texts}>
               <Text style={styles.title}>{texts.automationTitle}</Text>

@@ -8,13 +8,15 @@ export const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   settingsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: APP_COLORS,
-    paddingHorizontal: 16,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.ruleOnAppColor,
+  },
+  settingsInner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
   },
   settingsText: {
     flex: 1,
@@ -31,9 +33,6 @@ export const styles = StyleSheet.create({
     backgroundColor: COLORS.settingsScreen,
   },
   list: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     padding: 16,
     paddingBottom: 24,
   },
@@ -91,9 +90,6 @@ export const styles = StyleSheet.create({
     borderTopColor: COLORS.rule,
   },
   footerButton: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

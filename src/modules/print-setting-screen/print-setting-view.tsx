@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { ReadableColumn, useReadableColumn } from '../../components/readable-column';
 import { APP_COLORS, COLORS } from '../../config/theme';
 import type { PrinterHealth } from '../../printing/printer-health';
 import { styles } from './print-setting-styles';
@@ -64,6 +65,7 @@ export function PrintSettingView({
   onPickPrinter,
   onTestPrint,
 }: PrintSettingViewProps) {
+  const column = useReadableColumn();
   return (
     <View style={styles.screen}>
       <Header
@@ -80,8 +82,10 @@ export function PrintSettingView({
         accessibilityLabel={texts.settingsRow}
         style={({ pressed }) => [styles.settingsRow, pressed && styles.pressed]}
       >
-        <Text style={styles.settingsText}>{texts.settingsRow}</Text>
-        <MaterialIcons name="keyboard-arrow-right" size={28} color={COLORS.white} />
+        <ReadableColumn style={styles.settingsInner}>
+          <Text style={styles.settingsText}>{texts.settingsRow}</Text>
+          <MaterialIcons name="keyboard-arrow-right" size={28} color={COLORS.white} />
+        </ReadableColumn>
       </Pressable>
       {permissionRefused ? (
         <View style={[styles.body, styles.empty]}>
@@ -92,7 +96,7 @@ export function PrintSettingView({
         <Loader backgType={1} />
       ) : (
         <>
-          <ScrollView style={styles.body} contentContainerStyle={styles.list}>
+          <ScrollView style={styles.body} contentContainerStyle={[styles.list, column]}>
             {printers.length === 0 ? (
               <View style={styles.empty}>
                 <MaterialCommunityIcons name="printer-off" size={48} color={COLORS.hint} />
@@ -227,6 +231,7 @@ function TestFooter({
   testing: boolean;
   onPress: () => void;
 }) {
+  const column = useReadableColumn();
   return (
     <View style={styles.footer}>
       <Pressable
@@ -237,6 +242,7 @@ function TestFooter({
         accessibilityState={{ disabled: testing, busy: testing }}
         style={({ pressed }) => [
           styles.footerButton,
+          column,
           testing && styles.footerButtonDisabled,
           pressed && styles.pressed,
         ]}

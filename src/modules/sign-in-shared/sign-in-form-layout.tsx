@@ -15,6 +15,7 @@ import { ErrorBanner } from '../../components/error-banner';
 import type { FormError } from '../../components/form-field';
 import { Header, type HeaderLeftButton } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { useReadableColumn } from '../../components/readable-column';
 import { LOGO_APP_WHITE } from '../../config/theme';
 import type { SignInFormStyles } from './sign-in-form-styles';
 
@@ -55,6 +56,7 @@ export function SignInFormLayout({
   contentStyle,
   children,
 }: SignInFormLayoutProps) {
+  const column = useReadableColumn();
   const leftButton: HeaderLeftButton =
     back === undefined
       ? { isEnable: false }
@@ -65,7 +67,7 @@ export function SignInFormLayout({
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <ScrollView
-        contentContainerStyle={[styles.content, contentStyle]}
+        contentContainerStyle={[styles.content, contentStyle, column]}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.title} accessibilityRole="header">

@@ -11,9 +11,6 @@ export const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 32,

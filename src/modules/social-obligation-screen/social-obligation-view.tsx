@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
+import { useReadableColumn } from '../../components/readable-column';
 import type { TranslationSection } from '../../translations';
 import { styles } from './social-obligation-styles';
 import { COLORS } from '../../config/theme';
@@ -22,6 +23,7 @@ export function SocialObligationView({
   onOpenFiscal,
   onBack,
 }: SocialObligationViewProps) {
+  const column = useReadableColumn();
   return (
     <View style={styles.screen}>
       <Header
@@ -32,7 +34,7 @@ export function SocialObligationView({
           rightButton: [],
         }}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, column]}>
         <Text style={styles.describe}>{texts.TEXT_DESCRIBE}</Text>
         <DocumentButton label={texts.TEXT_OBLIGATION_SOCIAL} icon="groups" onPress={onOpenSocial} />
         <DocumentButton

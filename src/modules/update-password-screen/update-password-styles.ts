@@ -14,9 +14,6 @@ export const styles = StyleSheet.create({
     flexGrow: 1,
   },
   content: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 24,
@@ -50,7 +47,6 @@ export const styles = StyleSheet.create({
   footer: {
     marginTop: 'auto',
     width: '100%',
-    maxWidth: 480,
     alignSelf: 'center',
     paddingHorizontal: 20,
     paddingTop: 12,

@@ -5,6 +5,7 @@ import { ErrorBanner } from '../../components/error-banner';
 import { FormField, type FormError } from '../../components/form-field';
 import { Header } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { useReadableColumn } from '../../components/readable-column';
 import { capitalize, upperCase } from '../../components/text-case';
 import type { CatalogueKey, TranslationSection } from '../../translations';
 import type { PasswordForm } from './update-password-form';
@@ -35,6 +36,7 @@ const FIELDS: {
 export function UpdatePasswordView(props: UpdatePasswordViewProps) {
   const { texts, form, errors } = props;
   const insets = useSafeAreaInsets();
+  const column = useReadableColumn();
   const submitLabel = upperCase(texts.BUTTON_SUBMIT);
   return (
     <View style={styles.screen}>
@@ -61,7 +63,7 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
             contentContainerStyle={styles.scrollContent}
             keyboardShouldPersistTaps="handled"
           >
-            <View style={styles.content}>
+            <View style={[styles.content, column]}>
               <Text style={styles.label}>{upperCase(texts.SUB_TITLE)}</Text>
               <Text style={styles.email}>{props.email}</Text>
               <Text style={styles.section} accessibilityRole="header">
@@ -91,7 +93,7 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
                 />
               ))}
             </View>
-            <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+            <View style={[styles.footer, column, { paddingBottom: insets.bottom + 16 }]}>
               <Pressable
                 onPress={props.onSubmit}
                 accessibilityRole="button"

@@ -4,9 +4,12 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { READABLE_COLUMN_MAX_WIDTH } from '../../../components/readable-column';
+import { useEscapeKey } from '../../../components/use-escape-key';
+import { useWideLayout } from '../../../components/use-wide-layout';
 import { APP_COLORS, COLORS } from '../../../config/theme';
 import { AVAILABILITY_CHOICES, type AvailabilityChoice } from '../availability-choices';
 import { MENU_COLORS } from '../menu-colors';
@@ -63,6 +66,13 @@ function OpenSheet({ setShown, onValidate, title }: Omit<AvailabilitySheetProps,
     onValidate(chosen);
   };
 
+  // Escape in a browser closes it like the backdrop: nothing sent.
+  useEscapeKey(() => setShown(false));
+  // A wide window keeps the sheet to a readable width in its middle.
+  const { width } = useWindowDimensions();
+  const wide = useWideLayout();
+  const sideMargin = wide ? Math.max(0, (width - READABLE_COLUMN_MAX_WIDTH) / 2) : 0;
+
   return (
     <BottomSheet
       index={OPEN_INDEX}
@@ -70,6 +80,7 @@ function OpenSheet({ setShown, onValidate, title }: Omit<AvailabilitySheetProps,
       enableDynamicSizing={false}
       onChange={onChange}
       backdropComponent={Backdrop}
+      style={sideMargin > 0 ? { marginHorizontal: sideMargin } : undefined}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >

@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { capitalize, upperCase } from '../../../components/text-case';
+import { useWideLayout } from '../../../components/use-wide-layout';
 import { APP_COLORS, COLORS } from '../../../config/theme';
 import type { TranslationSection } from '../../../translations';
 import { DETAIL_COLORS } from '../order-detail-styles';
@@ -27,7 +28,8 @@ export interface RefusalDialogProps {
 }
 
 // The phone's back key must not throw away a reason being typed: only the dialog's
-// own buttons close it.
+// own buttons close it. In a browser, Escape (the only way react-native-web asks a
+// modal to close) cancels the dialog while no reason is typed, and is ignored after.
 const keepOpen = () => {};
 
 export function RefusalDialog({
@@ -40,15 +42,20 @@ export function RefusalDialog({
 }: RefusalDialogProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const [focused, setFocused] = useState(false);
+  const wide = useWideLayout();
+  const escapeCloses = Platform.OS === 'web' && reason.trim() === '';
   return (
     <Modal
       visible={visible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={keepOpen}
+      animationType={wide ? 'fade' : 'slide'}
+      presentationStyle={wide ? 'overFullScreen' : 'fullScreen'}
+      transparent={wide}
+      onRequestClose={escapeCloses ? onClose : keepOpen}
     >
+      {wide ? <View style={styles.wideBackdrop} /> : null}
       <KeyboardAvoidingView
-        style={styles.screen}
+        style={[styles.screen, wide && styles.wideBox]}
+        testID="refusal-dialog"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={[styles.header, { paddingTop: insets?.top ?? 0 }]}>
@@ -102,6 +109,25 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.white,
+  },
+  // A wide window shows the dialog as a centred box over the dimmed order.
+  wideBackdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: COLORS.dialogBackdrop,
+  },
+  // A set height, so that the text area keeps the room left between the header and the footer.
+  wideBox: {
+    flexGrow: 0,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    width: '100%',
+    maxWidth: 560,
+    height: '80%',
+    maxHeight: 600,
+    alignSelf: 'center',
+    marginVertical: 'auto',
+    overflow: 'hidden',
+    borderRadius: 6,
   },
   header: {
     backgroundColor: APP_COLORS,

@@ -1,0 +1,67 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../../app.config';
+import { APP_COLORS } from './theme';
+
+const PUBLIC = path.join(__dirname, '..', '..', 'public');
+const web = appConfig({ config: {} } as ConfigContext).web ?? {};
+const manifest = JSON.parse(readFileSync(path.join(PUBLIC, 'manifest.webmanifest'), 'utf8'));
+const indexHtml = readFileSync(path.join(PUBLIC, 'index.html'), 'utf8');
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(file: string): string {
+  const data = readFileSync(file);
+  expect(data.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return `${data.readUInt32BE(16)}x${data.readUInt32BE(20)}`;
+}
+
+describe('the installable web app', () => {
+  it('has the title, colours and names of the app config', () => {
+    expect(web.name).toBe('Movira Commerçant');
+    expect(web.themeColor).toBe(APP_COLORS);
+    expect(manifest).toMatchObject({
+      name: web.name,
+      short_name: web.shortName,
+      description: web.description,
+      lang: web.lang,
+      start_url: web.startUrl,
+      display: 'standalone',
+      theme_color: web.themeColor,
+      background_color: web.backgroundColor,
+    });
+  });
+
+  it('lists icons that exist at the sizes it gives, one of them maskable', () => {
+    expect(manifest.icons.length).toBeGreaterThanOrEqual(2);
+    for (const icon of manifest.icons) {
+      expect(icon.type).toBe('image/png');
+      expect(pngSize(path.join(PUBLIC, icon.src))).toBe(icon.sizes);
+    }
+    const sizes = manifest.icons.map((icon: { sizes: string }) => icon.sizes);
+    expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(manifest.icons.some((icon: { purpose?: string }) => icon.purpose === 'maskable')).toBe(
+      true,
+    );
+  });
+
+  it('links the manifest and the favicons from the page', () => {
+    const hrefs = [...indexHtml.matchAll(/<link rel="([^"]+)" href="([^"]+)"/g)].map(
+      ([, rel, href]) => [rel, href],
+    );
+    expect(hrefs).toEqual(
+      expect.arrayContaining([
+        ['manifest', '/manifest.webmanifest'],
+        ['icon', '/favicon.ico'],
+        ['icon', '/favicon.svg'],
+        ['apple-touch-icon', '/icons/apple-touch-icon.png'],
+      ]),
+    );
+    for (const [, href] of hrefs) expect(() => readFileSync(path.join(PUBLIC, href))).not.toThrow();
+    // The page keeps the placeholders that the export fills from the app config.
+    expect(indexHtml).toContain('<title>%WEB_TITLE%</title>');
+    expect(indexHtml).toContain('lang="%LANG_ISO_CODE%"');
+  });
+});
