@@ -71,6 +71,7 @@ const CategoryButton = memo(function CategoryButton({
     <Pressable
       onPress={() => onOpen(category)}
       accessibilityRole="button"
+      testID="category-button"
       style={({ pressed }) => [styles.category, style, pressed && styles.pressed]}
     >
       <Text style={styles.categoryName}>{category.name ?? ''}</Text>
