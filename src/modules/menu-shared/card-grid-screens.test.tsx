@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
 import type { MenuProduct, SearchResultGroup } from '../../services/menu-types';
-import { cardsPerRow, cardWidth, withWindow } from '../../test-utils/card-rows';
+import { cardsPerRow, cardWidth, setWindow, withWindow } from '../../test-utils/card-rows';
 import { sleep, withMenuSandbox } from '../../test-utils/menu-sandbox';
 import { EScreenName } from '../../navigation/route-names';
 import { renderScreen, renderWithProviders } from '../../test-utils/render';
@@ -201,6 +201,19 @@ describe('on a phone (390 px)', () => {
     await renderCategories();
     expect(cardsPerRow(tiles())).toEqual([1, 1, 1, 1]);
     expect(tiles().map(cardWidth)).toEqual(Array(4).fill(undefined));
+  });
+
+  it('turns to the grid when the window is widened past the breakpoint, and back', async () => {
+    renderPlats();
+    await screen.findByText('Burger du Comptoir');
+    setWindow(899, 844);
+    expect(cardsPerRow(products())).toEqual([1, 1, 1, 1, 1]);
+    setWindow(900, 844);
+    expect(cardsPerRow(products())).toEqual([2, 2, 1]);
+    setWindow(1920, 1080);
+    expect(cardsPerRow(products())).toEqual([5]);
+    setWindow(390, 844);
+    expect(cardsPerRow(products())).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('keeps one search result per row under its heading', () => {
