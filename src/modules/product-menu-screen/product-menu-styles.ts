@@ -13,6 +13,10 @@ export const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 24,
   },
+  // The rows of a grid keep their own side gaps.
+  gridList: {
+    paddingHorizontal: 0,
+  },
   category: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
 import { Header, type HeaderParams } from '../../components/header';
@@ -7,6 +7,7 @@ import { Loader } from '../../components/loader';
 import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
 import type { MenuCategory } from '../../services/menu-types';
 import { TitleBand } from '../menu-shared/components/title-band';
+import { useCardGrid } from '../menu-shared/use-card-grid';
 import { styles } from './product-menu-styles';
 
 export interface ProductMenuViewProps {
@@ -32,6 +33,7 @@ export function ProductMenuView({
     uri: LOGO_APP_WHITE,
     rightButton: [{ uri: 'refresh', action: onRefresh }],
   };
+  const grid = useCardGrid();
 
   return (
     <View style={styles.screen}>
@@ -41,10 +43,15 @@ export function ProductMenuView({
         <Loader backgType={1} />
       ) : (
         <FlatList
+          key={grid.key}
           data={categories}
           keyExtractor={(category, index) => `${String(category.id)}-${index}`}
-          renderItem={({ item }) => <CategoryButton category={item} onOpen={onOpenCategory} />}
-          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <CategoryButton category={item} onOpen={onOpenCategory} style={grid.cardStyle} />
+          )}
+          numColumns={grid.numColumns}
+          columnWrapperStyle={grid.rowStyle}
+          contentContainerStyle={[styles.list, grid.numColumns > 1 && styles.gridList]}
         />
       )}
     </View>
@@ -54,15 +61,18 @@ export function ProductMenuView({
 const CategoryButton = memo(function CategoryButton({
   category,
   onOpen,
+  style,
 }: {
   category: MenuCategory;
   onOpen: (category: MenuCategory) => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
       onPress={() => onOpen(category)}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.category, pressed && styles.pressed]}
+      testID="category-button"
+      style={({ pressed }) => [styles.category, style, pressed && styles.pressed]}
     >
       <Text style={styles.categoryName}>{category.name ?? ''}</Text>
       <MaterialIcons name="keyboard-arrow-right" size={28} color={APP_COLORS} />

@@ -10,6 +10,7 @@ import { OptionGroupCard } from '../menu-shared/components/option-group-card';
 import { SelectionBar } from '../menu-shared/components/selection-bar';
 import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
+import { useCardGrid } from '../menu-shared/use-card-grid';
 import { styles } from './product-options-styles';
 
 export interface ProductOptionsViewProps {
@@ -47,6 +48,7 @@ export function ProductOptionsView({
   };
 
   const isSelectable = useCallback(() => canUpdate, [canUpdate]);
+  const grid = useCardGrid();
   const renderItem: ListRenderItem<OptionGroup> = useCallback(
     ({ item }) => (
       <OptionGroupCard
@@ -56,9 +58,10 @@ export function ProductOptionsView({
         texts={tagTexts}
         onSelect={onSelect}
         isSelectable={isSelectable}
+        style={grid.cardStyle}
       />
     ),
-    [productId, tagTexts, onSelect, isSelectable],
+    [productId, tagTexts, onSelect, isSelectable, grid.cardStyle],
   );
   const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
   const allOptions = groups.map((group) => ({ data: group.supplements }));
@@ -81,9 +84,12 @@ export function ProductOptionsView({
         />
       )}
       <FlatList
+        key={grid.key}
         data={groups}
         keyExtractor={(group, index) => `${index}-${group.name ?? ''}`}
         renderItem={renderItem}
+        numColumns={grid.numColumns}
+        columnWrapperStyle={grid.rowStyle}
         contentContainerStyle={styles.list}
       />
       <AvailabilitySheet

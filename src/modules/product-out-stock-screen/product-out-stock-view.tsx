@@ -14,6 +14,7 @@ import { SelectionBar } from '../menu-shared/components/selection-bar';
 import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { isUpdatable } from '../menu-shared/selection';
+import { useCardGrid, type CardGrid } from '../menu-shared/use-card-grid';
 import { InnerTabs } from './components/inner-tabs';
 import { styles } from './product-out-stock-styles';
 
@@ -87,6 +88,7 @@ const canUpdate = (item: { id?: unknown; serviceId?: unknown }) => isUpdatable(i
 
 function ProductsPage(props: ProductOutStockViewProps) {
   const { cardTexts, onSelectProduct } = props;
+  const grid = useCardGrid();
   const renderItem: ListRenderItem<MenuProduct> = useCallback(
     ({ item }) => (
       <ProductCard
@@ -94,13 +96,15 @@ function ProductsPage(props: ProductOutStockViewProps) {
         texts={cardTexts}
         onSelect={onSelectProduct}
         selectable={canUpdate(item)}
+        style={grid.cardStyle}
       />
     ),
-    [cardTexts, onSelectProduct],
+    [cardTexts, onSelectProduct, grid.cardStyle],
   );
   return (
     <OutOfStockPage
       {...props}
+      grid={grid}
       list={props.products}
       keyExtractor={productKey}
       renderItem={renderItem}
@@ -112,6 +116,7 @@ function ProductsPage(props: ProductOutStockViewProps) {
 
 function OptionsPage(props: ProductOutStockViewProps) {
   const { optionTexts, onSelectOption } = props;
+  const grid = useCardGrid();
   const renderItem: ListRenderItem<UnavailableOptionGroup> = useCallback(
     ({ item }) => (
       <OptionGroupCard
@@ -120,13 +125,15 @@ function OptionsPage(props: ProductOutStockViewProps) {
         texts={optionTexts}
         onSelect={onSelectOption}
         isSelectable={canUpdate}
+        style={grid.cardStyle}
       />
     ),
-    [optionTexts, onSelectOption],
+    [optionTexts, onSelectOption, grid.cardStyle],
   );
   return (
     <OutOfStockPage
       {...props}
+      grid={grid}
       list={props.options}
       isGroupList
       keyExtractor={groupKey}
@@ -145,6 +152,7 @@ interface OutOfStockPageProps<T> {
   isGroupList?: boolean;
   keyExtractor: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
+  grid: CardGrid;
   emptyText?: string;
   bottomSpace: number;
 }
@@ -158,6 +166,7 @@ function OutOfStockPage<T>({
   isGroupList = false,
   keyExtractor,
   renderItem,
+  grid,
   emptyText,
   bottomSpace,
 }: OutOfStockPageProps<T>) {
@@ -177,9 +186,12 @@ function OutOfStockPage<T>({
         <SkeletonProductLoader />
       ) : (
         <FlatList
+          key={grid.key}
           data={list}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          numColumns={grid.numColumns}
+          columnWrapperStyle={grid.rowStyle}
           ListEmptyComponent={<EmptyText text={emptyText} />}
           ListFooterComponent={
             <View style={{ height: insets.bottom + bottomSpace }} testID="bottom-space" />

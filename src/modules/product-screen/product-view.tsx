@@ -11,6 +11,7 @@ import { ProductCard } from '../menu-shared/components/product-card';
 import { SelectionBar } from '../menu-shared/components/selection-bar';
 import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
+import { useCardGrid } from '../menu-shared/use-card-grid';
 import { styles } from './product-styles';
 
 export interface ProductViewProps {
@@ -53,6 +54,7 @@ export function ProductView({
     rightButton: [{ uri: 'refresh', action: onRefresh }],
   };
 
+  const grid = useCardGrid();
   const renderItem: ListRenderItem<MenuProduct> = useCallback(
     ({ item }) => (
       <ProductCard
@@ -62,9 +64,10 @@ export function ProductView({
         showDetails
         priceListId={priceListId}
         onDetails={onDetails}
+        style={grid.cardStyle}
       />
     ),
-    [cardTexts, onSelect, priceListId, onDetails],
+    [cardTexts, onSelect, priceListId, onDetails, grid.cardStyle],
   );
 
   const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
@@ -84,9 +87,12 @@ export function ProductView({
             onOpenSheet={openSheet}
           />
           <FlatList
+            key={grid.key}
             data={products}
             keyExtractor={productKey}
             renderItem={renderItem}
+            numColumns={grid.numColumns}
+            columnWrapperStyle={grid.rowStyle}
             contentContainerStyle={styles.list}
           />
         </>

@@ -24,6 +24,7 @@ import { SelectionBar } from '../menu-shared/components/selection-bar';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { MENU_COLORS } from '../menu-shared/menu-colors';
 import { isMenuId, listOf } from '../menu-shared/selection';
+import { inRows, useCardGrid } from '../menu-shared/use-card-grid';
 import { styles } from './search-product-styles';
 
 export const SEARCH_PLACEHOLDER = 'Rechercher un produit, une option...';
@@ -44,28 +45,41 @@ export interface SearchProductViewProps {
   onValidate: (choice: AvailabilityChoice) => void;
 }
 
+interface ResultCard {
+  key: string;
+  product: MenuProduct;
+  serviceId?: PriceListId;
+  selectable: boolean;
+}
+
 type ResultRow =
   | { kind: 'group'; key: string; name: string }
-  | {
-      kind: 'product';
-      key: string;
-      product: MenuProduct;
-      serviceId?: PriceListId;
-      selectable: boolean;
-    };
+  | ({ kind: 'product' } & ResultCard)
+  | { kind: 'cards'; key: string; cards: ResultCard[] };
 
-/** One list of headings and cards, so that a long answer is drawn a screenful at a time. */
-export function resultRows(groups: readonly SearchResultGroup[]): ResultRow[] {
+/**
+ * One list of headings and cards, so that a long answer is drawn a screenful at a time. With
+ * several columns the cards of a group come in rows, each heading keeping the whole width.
+ */
+export function resultRows(groups: readonly SearchResultGroup[], numColumns = 1): ResultRow[] {
   return groups.flatMap((group, groupIndex): ResultRow[] => {
     const selectable = isMenuId(group.serviceOdooId);
+    const cards = listOf<MenuProduct>(group.products).map((product, index): ResultCard => ({
+      key: `p${groupIndex}-${index}-${String(product.id)}`,
+      product,
+      serviceId: group.serviceOdooId,
+      selectable,
+    }));
+    const heading: ResultRow = { kind: 'group', key: `g${groupIndex}`, name: group.name ?? '' };
+    if (numColumns <= 1) {
+      return [heading, ...cards.map((card): ResultRow => ({ kind: 'product', ...card }))];
+    }
     return [
-      { kind: 'group', key: `g${groupIndex}`, name: group.name ?? '' },
-      ...listOf<MenuProduct>(group.products).map((product, index): ResultRow => ({
-        kind: 'product',
-        key: `p${groupIndex}-${index}-${String(product.id)}`,
-        product,
-        serviceId: group.serviceOdooId,
-        selectable,
+      heading,
+      ...inRows(cards, numColumns).map((row): ResultRow => ({
+        kind: 'cards',
+        key: row[0].key,
+        cards: row,
       })),
     ];
   });
@@ -91,32 +105,44 @@ export function SearchProductView({
     uri: LOGO_APP_WHITE,
   };
 
-  const rows = useMemo(() => resultRows(groups), [groups]);
+  const grid = useCardGrid();
+  const rows = useMemo(() => resultRows(groups, grid.numColumns), [groups, grid.numColumns]);
   const allProducts = useMemo(
     () => groups.flatMap((group) => listOf<MenuProduct>(group.products)),
     [groups],
   );
 
+  const renderCard = useCallback(
+    (card: ResultCard) => (
+      <ProductCard
+        key={card.key}
+        product={card.product}
+        texts={cardTexts}
+        onSelect={onSelect}
+        showDetails
+        priceListId={card.serviceId}
+        onDetails={onDetails}
+        selectable={card.selectable}
+        style={grid.cardStyle}
+      />
+    ),
+    [cardTexts, onSelect, onDetails, grid.cardStyle],
+  );
   const renderItem: ListRenderItem<ResultRow> = useCallback(
-    ({ item }) =>
-      item.kind === 'group' ? (
-        <View style={styles.groupBand}>
-          <Text style={styles.groupName} accessibilityRole="header">
-            {item.name}
-          </Text>
-        </View>
-      ) : (
-        <ProductCard
-          product={item.product}
-          texts={cardTexts}
-          onSelect={onSelect}
-          showDetails
-          priceListId={item.serviceId}
-          onDetails={onDetails}
-          selectable={item.selectable}
-        />
-      ),
-    [cardTexts, onSelect, onDetails],
+    ({ item }) => {
+      if (item.kind === 'group') {
+        return (
+          <View style={styles.groupBand}>
+            <Text style={styles.groupName} accessibilityRole="header">
+              {item.name}
+            </Text>
+          </View>
+        );
+      }
+      if (item.kind === 'product') return renderCard(item);
+      return <View style={grid.rowStyle}>{item.cards.map(renderCard)}</View>;
+    },
+    [renderCard, grid.rowStyle],
   );
   const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
 
@@ -159,6 +185,7 @@ export function SearchProductView({
         </View>
       ) : (
         <FlatList
+          key={grid.key}
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={renderItem}

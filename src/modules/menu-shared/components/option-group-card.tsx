@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MenuId, MenuOption } from '../../../services/menu-types';
 import type { TranslationSection } from '../../../translations';
@@ -29,6 +29,8 @@ export interface OptionGroupCardProps {
   onSelect: OptionSelect;
   /** False for options that cannot be updated (their offer is unknown). */
   isSelectable?: (option: MenuOption) => boolean;
+  /** Where the card sits in its list: the width and gaps of a grid on a wide window. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -39,11 +41,12 @@ export const OptionGroupCard = memo(function OptionGroupCard({
   productId,
   onSelect,
   isSelectable,
+  style,
 }: OptionGroupCardProps) {
   const rows = listOf<MenuOption>(options);
   const title = text(heading);
   return (
-    <View style={styles.card} testID="option-group-card">
+    <View style={[styles.card, style]} testID="option-group-card">
       {title !== '' ? (
         <View style={styles.band}>
           <Text style={styles.heading} accessibilityRole="header">

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialIcons } from '../../../components/icons';
 import { HtmlView } from '../../../components/html-view';
@@ -24,6 +24,8 @@ export interface ProductCardProps {
   onDetails?: (product: MenuProduct, priceListId: PriceListId | undefined) => void;
   /** False for a product that cannot be updated (its offer is unknown). */
   selectable?: boolean;
+  /** Where the card sits in its list: the width and gaps of a grid on a wide window. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -36,6 +38,7 @@ export const ProductCard = memo(function ProductCard({
   priceListId,
   onDetails,
   selectable = true,
+  style,
 }: ProductCardProps) {
   const nameCategory = text(product.nameCategory);
   const name = text(product.name);
@@ -46,7 +49,7 @@ export const ProductCard = memo(function ProductCard({
   const hasGroups = listOf(product.groups).length > 0;
 
   return (
-    <View style={styles.card} testID="product-card">
+    <View style={[styles.card, style]} testID="product-card">
       <View style={styles.top}>
         <View style={styles.names}>
           {nameCategory !== '' ? <Text style={styles.nameCategory}>{nameCategory}</Text> : null}
