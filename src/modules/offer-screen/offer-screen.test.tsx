@@ -171,26 +171,25 @@ describe('OfferScreen opening and closing', () => {
   it.each([
     ['a server error', () => (sandbox.state.offers.failChanges = 1)],
     ['no answer at all', () => (sandbox.state.controls.drop = { on: false, count: 1 })],
-  ])(
-    'on %s shows the error toast and puts the switch back as the offer is',
-    async (_name, fail) => {
-      const { user } = await renderOffers();
-      fail();
-      flip(openingSwitch(COMPTOIR), false);
-      expect(openingSwitch(COMPTOIR).props.value).toBe(false);
-      expect(highlighted(COMPTOIR)).toEqual(['Disponible', 'Fermé']);
-      expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
-      expect(openingSwitch(COMPTOIR).props.value).toBe(true);
-      expect(highlighted(COMPTOIR)).toEqual(['Disponible', 'Ouvert']);
-      expect(requestsTo(SUPPLIER)).toHaveLength(1);
+  ])('on %s shows the error toast and puts the switch back as the offer is', async (name, fail) => {
+    const { user } = await renderOffers();
+    fail();
+    flip(openingSwitch(COMPTOIR), false);
+    expect(openingSwitch(COMPTOIR).props.value).toBe(false);
+    expect(highlighted(COMPTOIR)).toEqual(['Disponible', 'Fermé']);
+    expect(await screen.findByText(ERROR_TEXT)).toBeOnTheScreen();
+    expect(openingSwitch(COMPTOIR).props.value).toBe(true);
+    expect(highlighted(COMPTOIR)).toEqual(['Disponible', 'Ouvert']);
+    expect(requestsTo(SUPPLIER)).toHaveLength(1);
 
-      await user.press(screen.getByRole('button', { name: 'Actualiser' }));
-      await waitFor(() => expect(requestsTo(SUPPLIER)).toHaveLength(2));
-      await screen.findByText(COMPTOIR);
-      // After an unanswered change, that reply also ends the offline state: one more reload.
-      await waitFor(() => expect(openingSwitch(COMPTOIR).props.value).toBe(true));
-    },
-  );
+    await user.press(screen.getByRole('button', { name: 'Actualiser' }));
+    // After an unanswered change, the refresh's reply also ends the offline state, which
+    // reloads once more: that second reload may already be on its way when this looks.
+    await waitFor(() => expect(requestsTo(SUPPLIER).length).toBeGreaterThanOrEqual(2));
+    await screen.findByText(COMPTOIR);
+    await waitFor(() => expect(openingSwitch(COMPTOIR).props.value).toBe(true));
+    expect(requestsTo(SUPPLIER).length).toBeLessThanOrEqual(name === 'no answer at all' ? 3 : 2);
+  });
 });
 
 describe('OfferScreen holidays', () => {
