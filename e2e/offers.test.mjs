@@ -39,16 +39,30 @@ const cardOf = (page, title) =>
  */
 async function pressOnTop(page, label) {
   const buttons = page.getByLabel(label, { exact: true });
-  for (let i = 0; i < (await buttons.count()); i += 1) {
-    const button = buttons.nth(i);
-    const onTop = await button.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0) return false;
-      return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-    });
-    if (onTop) return button.click();
-  }
-  throw new Error(`no uncovered "${label}" button`);
+  // What is on top can change between the look and the press (a layer still settling after a
+  // dialog closed): a press that something else would take is not made, and the look starts again.
+  await waitUntil(
+    async () => {
+      for (let i = 0; i < (await buttons.count()); i += 1) {
+        const button = buttons.nth(i);
+        const onTop = await button.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          if (box.width === 0) return false;
+          return el.contains(
+            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
+          );
+        });
+        if (onTop) {
+          return button.click({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          );
+        }
+      }
+      return false;
+    },
+    { message: `no uncovered "${label}" button` },
+  );
 }
 
 async function offersOfDemo() {
