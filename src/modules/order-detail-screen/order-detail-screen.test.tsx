@@ -12,7 +12,7 @@ import { createRecordingStore, useLocalBackend } from '../../test-utils/backend'
 import { fakes } from '../../test-utils/fakes';
 import { startSandbox, type Sandbox, type SandboxRequest } from '../../../sandbox/server';
 import { setShownTimeZone } from '../order-shared/order-dates';
-import { headerOf, renderDetail, TEXTS } from './order-detail-testing';
+import { headerOf, renderDetail, TEXTS } from '../../test-utils/order-detail';
 import { ALREADY_HANDLED_TEXT } from './use-order-action-runner';
 import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 

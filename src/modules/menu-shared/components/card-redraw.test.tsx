@@ -8,10 +8,6 @@ import { ProductView } from '../../product-screen/product-view';
 import { infosTagHelper } from '../infos-tag-helper';
 import { tickProducts } from '../selection';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
 // Every card draws its tag once per render: counting the tags counts the cards drawn.
 jest.mock('../infos-tag-helper', () => {
   const actual = jest.requireActual('../infos-tag-helper');
