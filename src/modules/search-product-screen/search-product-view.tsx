@@ -71,32 +71,40 @@ export function resultRows(groups: readonly SearchResultGroup[]): ResultRow[] {
   });
 }
 
-export function SearchProductView({
+function SearchField({
   text,
+  onChangeText,
+}: Pick<SearchProductViewProps, 'text' | 'onChangeText'>) {
+  return (
+    <View style={styles.searchArea}>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={22} color={MENU_COLORS.muted} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor="#9C949B"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="off"
+          spellCheck={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The found products under the name of their menu, or a word that nothing was found. */
+function SearchResults({
   groups,
   loading,
-  menuTexts,
   cardTexts,
-  sheetShown,
-  setSheetShown,
-  onBack,
-  onChangeText,
   onSelect,
   onDetails,
-  onValidate,
-}: SearchProductViewProps) {
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
-    hasImage: true,
-    uri: LOGO_APP_WHITE,
-  };
-
+}: Pick<SearchProductViewProps, 'groups' | 'loading' | 'cardTexts' | 'onSelect' | 'onDetails'>) {
   const rows = useMemo(() => resultRows(groups), [groups]);
-  const allProducts = useMemo(
-    () => groups.flatMap((group) => listOf<MenuProduct>(group.products)),
-    [groups],
-  );
-
   const renderItem: ListRenderItem<ResultRow> = useCallback(
     ({ item }) =>
       item.kind === 'group' ? (
@@ -118,28 +126,56 @@ export function SearchProductView({
       ),
     [cardTexts, onSelect, onDetails],
   );
+
+  if (groups.length === 0 && !loading) {
+    return (
+      <View style={styles.empty}>
+        <MaterialIcons name="search" size={72} color={APP_COLORS} />
+        <Text style={styles.emptyText}>{NO_RESULT_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+export function SearchProductView({
+  text,
+  groups,
+  loading,
+  menuTexts,
+  cardTexts,
+  sheetShown,
+  setSheetShown,
+  onBack,
+  onChangeText,
+  onSelect,
+  onDetails,
+  onValidate,
+}: SearchProductViewProps) {
+  const headerParams: HeaderParams = {
+    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
+    hasImage: true,
+    uri: LOGO_APP_WHITE,
+  };
+
+  const allProducts = useMemo(
+    () => groups.flatMap((group) => listOf<MenuProduct>(group.products)),
+    [groups],
+  );
   const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
 
   return (
     <View style={styles.screen}>
       <Header headerParams={headerParams} />
-      <View style={styles.searchArea}>
-        <View style={styles.field}>
-          <MaterialIcons name="search" size={22} color={MENU_COLORS.muted} />
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor="#9C949B"
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="off"
-            spellCheck={false}
-            returnKeyType="search"
-            style={styles.input}
-          />
-        </View>
-      </View>
+      <SearchField text={text} onChangeText={onChangeText} />
       {loading ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={APP_COLORS} accessibilityLabel="Chargement" />
@@ -152,20 +188,13 @@ export function SearchProductView({
           onOpenSheet={openSheet}
         />
       )}
-      {groups.length === 0 && !loading ? (
-        <View style={styles.empty}>
-          <MaterialIcons name="search" size={72} color={APP_COLORS} />
-          <Text style={styles.emptyText}>{NO_RESULT_TEXT}</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <SearchResults
+        groups={groups}
+        loading={loading}
+        cardTexts={cardTexts}
+        onSelect={onSelect}
+        onDetails={onDetails}
+      />
       <AvailabilitySheet
         isShown={sheetShown}
         setShown={setSheetShown}
