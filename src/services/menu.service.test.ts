@@ -2,7 +2,7 @@ import * as http from 'node:http';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
-import { startTestServer, type ScriptedReply, type TestServer } from '../test-utils/test-server';
+import { withTestServer, type ScriptedReply } from '../test-utils/test-server';
 import {
   getMenuCategories,
   getMenuProductsByCategory,
@@ -16,16 +16,9 @@ import { EAvailabilityState } from './menu-types';
 import { setAuthUser } from './stored-login';
 import { login, userParamsFromLogin, type LoginReply } from './user.service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   await useLocalBackend(server.url);
   await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
 });

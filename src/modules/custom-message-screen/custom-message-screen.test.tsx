@@ -7,7 +7,7 @@ import { initialServiceState } from '../../store/service-state';
 import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withTestServer } from '../../test-utils/test-server';
 import { CustomMessageScreen } from './custom-message-screen';
 
 const message = (data: CustomMessage['data']): CustomMessage => ({ isCustomMessage: true, data });
@@ -36,16 +36,9 @@ function renderGate(customMessage: CustomMessage = closedToday) {
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   await useLocalBackend(server.url);
   // React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
   appStateListeners.clear();
