@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import type { ConfigEnvironement } from '../../config/environment';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './account-settings-styles';
@@ -30,14 +31,7 @@ export function AccountSettingsView({
   if (busy) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
-      <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title: 'PARAMETRES',
-          rightButton: [],
-        }}
-      />
+      <Header headerParams={titledBackHeader('PARAMETRES', onBack)} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           Source de données

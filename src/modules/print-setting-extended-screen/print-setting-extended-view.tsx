@@ -1,6 +1,7 @@
 import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './print-setting-extended-styles';
@@ -38,14 +39,7 @@ export function PrintSettingExtendedView({
 }: PrintSettingExtendedViewProps) {
   return (
     <View style={styles.screen}>
-      <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title: texts.title,
-          rightButton: [],
-        }}
-      />
+      <Header headerParams={titledBackHeader(texts.title, onBack)} />
       {ready ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
 import { APP_COLORS } from '../../config/theme';
 import type { PrinterHealth } from '../../printing/printer-health';
@@ -68,12 +69,7 @@ export function PrintSettingView({
   return (
     <View style={styles.screen}>
       <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title: texts.title,
-          rightButton: [{ uri: 'refresh', action: onReload }],
-        }}
+        headerParams={titledBackHeader(texts.title, onBack, [{ uri: 'refresh', action: onReload }])}
       />
       <Pressable
         onPress={onOpenSettings}

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { Header, type HeaderParams } from '../../components/header';
+import { Header } from '../../components/header';
+import { logoBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
-import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
+import { APP_COLORS } from '../../config/theme';
 import type { MenuCategory } from '../../services/menu-types';
 import { TitleBand } from '../menu-shared/components/title-band';
 import { styles } from './product-menu-styles';
@@ -26,12 +27,7 @@ export function ProductMenuView({
   onRefresh,
   onOpenCategory,
 }: ProductMenuViewProps) {
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
-    hasImage: true,
-    uri: LOGO_APP_WHITE,
-    rightButton: [{ uri: 'refresh', action: onRefresh }],
-  };
+  const headerParams = logoBackHeader(onBack, [{ uri: 'refresh', action: onRefresh }]);
 
   return (
     <View style={styles.screen}>

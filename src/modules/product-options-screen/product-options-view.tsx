@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
-import { Header, type HeaderParams } from '../../components/header';
-import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
+import { Header } from '../../components/header';
+import { logoBackHeader } from '../../components/header-params';
+import { APP_COLORS } from '../../config/theme';
 import type { MenuId, OptionGroup } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
 import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
@@ -40,11 +41,7 @@ export function ProductOptionsView({
   onSelect,
   onValidate,
 }: ProductOptionsViewProps) {
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
-    hasImage: true,
-    uri: LOGO_APP_WHITE,
-  };
+  const headerParams = logoBackHeader(onBack);
 
   const isSelectable = useCallback(() => canUpdate, [canUpdate]);
   const renderItem: ListRenderItem<OptionGroup> = useCallback(

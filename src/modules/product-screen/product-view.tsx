@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { Header, type HeaderParams } from '../../components/header';
+import { Header } from '../../components/header';
+import { logoBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
-import { LOGO_APP_WHITE } from '../../config/theme';
 import type { MenuId, MenuProduct, PriceListId } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
 import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
@@ -46,12 +46,7 @@ export function ProductView({
   onDetails,
   onValidate,
 }: ProductViewProps) {
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
-    hasImage: true,
-    uri: LOGO_APP_WHITE,
-    rightButton: [{ uri: 'refresh', action: onRefresh }],
-  };
+  const headerParams = logoBackHeader(onBack, [{ uri: 'refresh', action: onRefresh }]);
 
   const renderItem: ListRenderItem<MenuProduct> = useCallback(
     ({ item }) => (

@@ -9,8 +9,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Header, type HeaderParams } from '../../components/header';
-import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
+import { Header } from '../../components/header';
+import { logoBackHeader } from '../../components/header-params';
+import { APP_COLORS } from '../../config/theme';
 import type {
   MenuId,
   MenuProduct,
@@ -160,11 +161,7 @@ export function SearchProductView({
   onDetails,
   onValidate,
 }: SearchProductViewProps) {
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
-    hasImage: true,
-    uri: LOGO_APP_WHITE,
-  };
+  const headerParams = logoBackHeader(onBack);
 
   const allProducts = useMemo(
     () => groups.flatMap((group) => listOf<MenuProduct>(group.products)),

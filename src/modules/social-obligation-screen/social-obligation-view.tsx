@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import type { TranslationSection } from '../../translations';
 import { styles } from './social-obligation-styles';
 
@@ -23,14 +24,7 @@ export function SocialObligationView({
 }: SocialObligationViewProps) {
   return (
     <View style={styles.screen}>
-      <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title: texts.TITLE_SCREEN,
-          rightButton: [],
-        }}
-      />
+      <Header headerParams={titledBackHeader(texts.TITLE_SCREEN, onBack)} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.describe}>{texts.TEXT_DESCRIBE}</Text>
         <DocumentButton label={texts.TEXT_OBLIGATION_SOCIAL} icon="groups" onPress={onOpenSocial} />
