@@ -6,9 +6,11 @@ import { logoBackHeader } from '../../components/header-params';
 import { APP_COLORS } from '../../config/theme';
 import type { MenuId, OptionGroup } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
-import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
 import { OptionGroupCard } from '../menu-shared/components/option-group-card';
-import { SelectionBar } from '../menu-shared/components/selection-bar';
+import {
+  MenuSelectionBar,
+  MenuAvailabilitySheet,
+} from '../menu-shared/components/menu-availability';
 import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { styles } from './product-options-styles';
@@ -57,7 +59,6 @@ export function ProductOptionsView({
     ),
     [productId, tagTexts, onSelect, isSelectable],
   );
-  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
   const allOptions = groups.map((group) => ({ data: group.supplements }));
 
   return (
@@ -69,12 +70,11 @@ export function ProductOptionsView({
           <ActivityIndicator size="large" color={APP_COLORS} accessibilityLabel="Chargement" />
         </View>
       ) : (
-        <SelectionBar
-          hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
-          buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
+        <MenuSelectionBar
+          menuTexts={menuTexts}
           list={allOptions}
           isGroupList
-          onOpenSheet={openSheet}
+          setSheetShown={setSheetShown}
         />
       )}
       <FlatList
@@ -83,11 +83,11 @@ export function ProductOptionsView({
         renderItem={renderItem}
         contentContainerStyle={styles.list}
       />
-      <AvailabilitySheet
-        isShown={sheetShown}
-        setShown={setSheetShown}
+      <MenuAvailabilitySheet
+        menuTexts={menuTexts}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         onValidate={onValidate}
-        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
       />
     </View>
   );

@@ -6,9 +6,11 @@ import { logoBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
 import type { MenuId, MenuProduct, PriceListId } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
-import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
 import { ProductCard } from '../menu-shared/components/product-card';
-import { SelectionBar } from '../menu-shared/components/selection-bar';
+import {
+  MenuSelectionBar,
+  MenuAvailabilitySheet,
+} from '../menu-shared/components/menu-availability';
 import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { styles } from './product-styles';
@@ -62,8 +64,6 @@ export function ProductView({
     [cardTexts, onSelect, priceListId, onDetails],
   );
 
-  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
-
   return (
     <View style={styles.screen}>
       <Header headerParams={headerParams} />
@@ -72,12 +72,7 @@ export function ProductView({
         <Loader backgType={1} />
       ) : (
         <>
-          <SelectionBar
-            hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
-            buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
-            list={products}
-            onOpenSheet={openSheet}
-          />
+          <MenuSelectionBar menuTexts={menuTexts} list={products} setSheetShown={setSheetShown} />
           <FlatList
             data={products}
             keyExtractor={productKey}
@@ -86,11 +81,11 @@ export function ProductView({
           />
         </>
       )}
-      <AvailabilitySheet
-        isShown={sheetShown}
-        setShown={setSheetShown}
+      <MenuAvailabilitySheet
+        menuTexts={menuTexts}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         onValidate={onValidate}
-        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
       />
     </View>
   );

@@ -19,9 +19,11 @@ import type {
   SearchResultGroup,
 } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
-import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
 import { ProductCard } from '../menu-shared/components/product-card';
-import { SelectionBar } from '../menu-shared/components/selection-bar';
+import {
+  MenuSelectionBar,
+  MenuAvailabilitySheet,
+} from '../menu-shared/components/menu-availability';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { MENU_COLORS } from '../menu-shared/menu-colors';
 import { isMenuId, listOf } from '../menu-shared/selection';
@@ -167,7 +169,6 @@ export function SearchProductView({
     () => groups.flatMap((group) => listOf<MenuProduct>(group.products)),
     [groups],
   );
-  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
 
   return (
     <View style={styles.screen}>
@@ -178,12 +179,7 @@ export function SearchProductView({
           <ActivityIndicator size="large" color={APP_COLORS} accessibilityLabel="Chargement" />
         </View>
       ) : (
-        <SelectionBar
-          hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
-          buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
-          list={allProducts}
-          onOpenSheet={openSheet}
-        />
+        <MenuSelectionBar menuTexts={menuTexts} list={allProducts} setSheetShown={setSheetShown} />
       )}
       <SearchResults
         groups={groups}
@@ -192,11 +188,11 @@ export function SearchProductView({
         onSelect={onSelect}
         onDetails={onDetails}
       />
-      <AvailabilitySheet
-        isShown={sheetShown}
-        setShown={setSheetShown}
+      <MenuAvailabilitySheet
+        menuTexts={menuTexts}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         onValidate={onValidate}
-        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
       />
     </View>
   );
