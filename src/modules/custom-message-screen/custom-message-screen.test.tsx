@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 
 import { statusProbeSettings } from '../../components/use-auto-probe';
 import { createAppStore, useAppSelector, type CustomMessage } from '../../store';
 import { initialServiceState } from '../../store/service-state';
+import { withAppStateListeners } from '../../test-utils/app-state';
 import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
@@ -34,20 +35,12 @@ function renderGate(customMessage: CustomMessage = closedToday) {
   return renderWithProviders(<Gate />, { store });
 }
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const appStateListeners = withAppStateListeners();
 
 const server = withTestServer();
 
 beforeEach(async () => {
   await useLocalBackend(server.url);
-  // React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation(
-    (_type: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    },
-  );
 });
 
 describe('CustomMessageScreen', () => {

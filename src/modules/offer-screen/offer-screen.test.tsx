@@ -1,13 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../../config/environment';
 import { EScreenName } from '../../navigation/route-names';
 import { setAuthUser } from '../../services/stored-login';
 import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
 import { createAppStore, stateFailedNetwork } from '../../store';
+import { withAppStateListeners } from '../../test-utils/app-state';
 import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderScreen, renderWithProviders } from '../../test-utils/render';
@@ -27,8 +28,7 @@ const HOLIDAY = '/ms-offer/v1/services/holiday';
 
 let sandbox: Sandbox;
 
-// React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const appStateListeners = withAppStateListeners();
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
@@ -37,13 +37,6 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   sandbox.reset();
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation(
-    (_type: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    },
-  );
   await setConfigEnvironement(EConfigEnvironement.prod, {
     ...envConfig.production,
     endPoint: `${sandbox.url}next-mw/`,
