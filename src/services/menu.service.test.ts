@@ -1,6 +1,6 @@
 import * as http from 'node:http';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { withSandbox, loginAsDemo } from '../test-utils/sandbox-session';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
 import { withTestServer, type ScriptedReply } from '../test-utils/test-server';
 import {
@@ -14,7 +14,6 @@ import {
 } from './menu.service';
 import { EAvailabilityState } from './menu-types';
 import { setAuthUser } from './stored-login';
-import { login, userParamsFromLogin, type LoginReply } from './user.service';
 
 const server = withTestServer();
 
@@ -481,19 +480,11 @@ describe('search answers', () => {
 });
 
 describe('against the sandbox', () => {
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true });
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = withSandbox();
 
   beforeEach(async () => {
-    sandbox.reset();
     await useLocalBackend(sandbox.url);
-    const { dispatch } = createRecordingStore();
-    const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
-    await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+    await loginAsDemo();
     sandbox.state.requests.length = 0;
   });
 
