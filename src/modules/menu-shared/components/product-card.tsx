@@ -9,7 +9,7 @@ import type { TranslationSection } from '../../../translations';
 import { MENU_COLORS } from '../menu-colors';
 import { formatPrice } from '../price';
 import { isMenuId, listOf } from '../selection';
-import { SelectionCheckbox } from './selection-checkbox';
+import { MENU_CARD_BASE, SelectableNames } from './selectable-names';
 import { StateTag } from './state-tag';
 
 export interface ProductCardProps {
@@ -47,20 +47,16 @@ export const ProductCard = memo(function ProductCard({
 
   return (
     <View style={styles.card} testID="product-card">
-      <View style={styles.top}>
-        <View style={styles.names}>
-          {nameCategory !== '' ? <Text style={styles.nameCategory}>{nameCategory}</Text> : null}
-          {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
-        </View>
-        <SelectionCheckbox
-          checked={product.isSelect === true}
-          disabled={!canSelect}
-          label={`Sélectionner ${name || nameCategory}`.trim()}
-          onChange={(value) => {
-            if (isMenuId(id)) onSelect(id, value);
-          }}
-        />
-      </View>
+      <SelectableNames
+        nameCategory={nameCategory}
+        name={name}
+        checked={product.isSelect === true}
+        disabled={!canSelect}
+        onChange={(value) => {
+          if (isMenuId(id)) onSelect(id, value);
+        }}
+        textStyles={styles}
+      />
       {description !== '' ? (
         <View style={styles.description}>
           <HtmlView html={description} />
@@ -93,25 +89,9 @@ export const ProductCard = memo(function ProductCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: MENU_COLORS.card,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 12,
+    ...MENU_CARD_BASE,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  names: {
-    flex: 1,
-    marginRight: 12,
   },
   nameCategory: {
     fontSize: 17,
