@@ -5,8 +5,6 @@ import type { AvailabilityChoice } from '../availability-choices';
 import { AvailabilitySheet } from './availability-sheet';
 import { SelectionBar } from './selection-bar';
 
-type MenuTexts = TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
-
 /** The menu pages' selection bar, which opens the availability sheet. */
 export function MenuSelectionBar({
   menuTexts,
@@ -14,7 +12,7 @@ export function MenuSelectionBar({
   isGroupList = false,
   setSheetShown,
 }: {
-  menuTexts: MenuTexts;
+  menuTexts: TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
   list: readonly unknown[];
   isGroupList?: boolean;
   setSheetShown: (shown: boolean) => void;
@@ -38,7 +36,7 @@ export function MenuAvailabilitySheet({
   setSheetShown,
   onValidate,
 }: {
-  menuTexts: MenuTexts;
+  menuTexts: TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
   sheetShown: boolean;
   setSheetShown: (shown: boolean) => void;
   onValidate: (choice: AvailabilityChoice) => void;
