@@ -6,7 +6,7 @@
 // Tests and their helpers may import anything (a screen test renders a navigator, a service test
 // starts the sandbox); production code may import no test code.
 
-const TEST_CODE = ['\\.test\\.[cm]?[jt]sx?$', '^src/test-utils/', '-testing\\.tsx?$'];
+const TEST_CODE = ['\\.test\\.[cm]?[jt]sx?$', '^src/test-utils/'];
 const PRODUCTION = '^(src/|index\\.ts$|app\\.config\\.ts$)';
 
 const layer = (name) => `^src/${name}/`;

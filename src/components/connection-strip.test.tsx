@@ -8,7 +8,7 @@ import { initialServiceState } from '../store/service-state';
 import { useLocalBackend } from '../test-utils/backend';
 import { fakes } from '../test-utils/fakes';
 import { renderWithProviders } from '../test-utils/render';
-import { startTestServer, type ScriptedReply, type TestServer } from '../test-utils/test-server';
+import { withTestServer, type ScriptedReply } from '../test-utils/test-server';
 import {
   ConnectionStrip,
   ConnectionStripScope,
@@ -22,17 +22,10 @@ import { Header } from './header';
 const PROBE = '/next-mw/api/public/configurations?page=0&size=1000000';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 const savedProbeMs = connectionWatchSettings.offlineProbeMs;
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   await useLocalBackend(server.url);
 });
 afterEach(() => {

@@ -2,14 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { setConfigEnvironement, envConfig, EConfigEnvironement } from '../config/environment';
-import { setAuthUser, getIfAuthUser } from '../services/stored-login';
-import { login, userParamsFromLogin, type LoginReply } from '../services/user.service';
-import { createRecordingStore } from '../test-utils/backend';
+import { getIfAuthUser } from '../services/stored-login';
+import { withSandbox, loginAsDemo } from '../test-utils/sandbox-session';
 import { renderWithProviders } from '../test-utils/render';
 import { RootNavigator } from './root-navigator';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-
-let sandbox: Sandbox;
 
 async function control(path: string, body: object = {}) {
   const response = await fetch(`${sandbox.url}__sandbox/${path}`, {
@@ -21,9 +17,7 @@ async function control(path: string, body: object = {}) {
 }
 
 async function storeSandboxLogin() {
-  const { dispatch } = createRecordingStore();
-  const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
-  await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+  await loginAsDemo();
 }
 
 const requestsTo = (fragment: string) =>
@@ -37,10 +31,7 @@ function renderApp() {
   );
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 // A screen of the previous test may still have calls on their way; let them land
 // before the sandbox forgets its tokens, or their 401 would end the next test's login.
 afterEach(async () => {
@@ -48,7 +39,6 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 300));
 });
 beforeEach(async () => {
-  sandbox.reset();
   const origin = sandbox.url;
   await setConfigEnvironement(EConfigEnvironement.prod, {
     ...envConfig.production,

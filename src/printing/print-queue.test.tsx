@@ -6,10 +6,9 @@ import { EStorageKey, getData, storeData } from '../config/storage';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
 import { fakes } from '../test-utils/fakes';
 import {
-  startTestServer,
+  withTestServer,
   type RecordedRequest,
   type ScriptedReply,
-  type TestServer,
 } from '../test-utils/test-server';
 import { printerLimits } from './print.service';
 import { queuePrint, queueTimes } from './print-queue';
@@ -33,7 +32,7 @@ const PICTURE =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const recording = createRecordingStore();
-let server: TestServer;
+const server = withTestServer();
 let held: (() => void)[];
 let holdReceipts: boolean;
 
@@ -48,13 +47,7 @@ function receipt(request: RecordedRequest): ScriptedReply {
   return { body: { data: printerId === 2 ? `ticket ${orderOf(request)}\n` : PICTURE } };
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
   held = [];
   holdReceipts = false;
   server.reply((request) =>

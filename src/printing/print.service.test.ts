@@ -1,7 +1,7 @@
 import { EStorageKey, storeData } from '../config/storage';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
 import { fakes } from '../test-utils/fakes';
-import { startTestServer, type ScriptedReply, type TestServer } from '../test-utils/test-server';
+import { withTestServer, type ScriptedReply } from '../test-utils/test-server';
 import { encodeWindows1252 } from './escpos';
 import {
   getDataPrint,
@@ -16,12 +16,7 @@ import {
 import type { PrintRequest } from './print-types';
 import { demoReceipts } from './test-receipts';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 const recording = createRecordingStore();
 const ORDER_ID = '66a1f0c2e4b0000000000042';
@@ -46,7 +41,6 @@ function request(id: number, overrides: Partial<PrintRequest> = {}): PrintReques
 const receiptReply = (data: unknown): ScriptedReply => ({ status: 200, body: { data } });
 
 beforeEach(async () => {
-  server.requests.length = 0;
   server.reply(() => receiptReply(TEXT));
   await useLocalBackend(server.url);
 });

@@ -1,7 +1,8 @@
 import { EStorageKey, getData, storeData } from '../config/storage';
 import { device } from '../platform/device';
+import { ANDROID_PHONE } from '../test-utils/android-phone';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
-import { startTestServer, type TestServer } from '../test-utils/test-server';
+import { withTestServer } from '../test-utils/test-server';
 import {
   apiRequest,
   endPointRequest,
@@ -23,25 +24,10 @@ const user: UserParams = {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
-  device.use({
-    appVersion: () => '2.4.0',
-    buildNumber: () => '120',
-    packageId: () => 'app.movira.merchant',
-    osName: () => 'android',
-    osVersion: () => '14',
-    apiLevel: () => 34,
-    deviceId: async () => 'device-1',
-  });
+  device.use(ANDROID_PHONE);
   await useLocalBackend(server.url);
 });
 afterEach(() => device.reset());

@@ -1,6 +1,5 @@
 import { getConfigEnvironement } from '../config/environment';
 import { EStorageKey, removeData } from '../config/storage';
-import { device } from '../platform/device';
 import type { Dispatch } from '../store';
 import { updateStatus } from '../store/auth';
 import {
@@ -19,13 +18,11 @@ import {
   type SearchParameters,
 } from './api-types';
 import { takeDeviceWithdrawal, withdrawInBackground } from './device-withdrawal';
+import { appHeaders, fetchWithTimeout, type Reply } from './http-transport';
 import { ERouteApi } from './routes';
 import { getUserInfo, removeAuthUser } from './stored-login';
 
-/** No call may leave a screen waiting forever: past this, it counts as unanswered. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-
-export const transportSettings = { timeoutMs: REQUEST_TIMEOUT_MS };
+export { REQUEST_TIMEOUT_MS, transportSettings, fetchWithTimeout } from './http-transport';
 
 const MAINTENANCE_TEXTS = {
   title: 'Mode maintenance',
@@ -61,33 +58,6 @@ export async function endPointRequest(route: string, overideRequest?: boolean): 
   return `${await baseFor(route, overideRequest)}${route}`;
 }
 
-interface Reply {
-  status: number;
-  text: string;
-}
-
-/**
- * One HTTP exchange, cut after the request layer's time-out. Resolves to the reply's status
- * and text, or undefined when no reply came (no connection, cut, or the body broke off).
- */
-export async function fetchWithTimeout(
-  address: string,
-  init: RequestInit,
-  timeoutMs: number = transportSettings.timeoutMs,
-): Promise<Reply | undefined> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(address, { ...init, signal: controller.signal });
-    const text = await response.text();
-    return { status: response.status, text };
-  } catch {
-    return undefined;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 // The stores (one per dispatch) that this layer marked offline and has not yet seen a reply for.
 const markedOffline = new WeakSet<Dispatch>();
 
@@ -117,55 +87,50 @@ const textOr = (value: unknown, fallback: string): string =>
 
 const optionalText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export async function apiRequest<T = unknown>(params: ApiRequestParams): Promise<ApiResponse<T>> {
-  const { dispatch, url, method, data, searchParameters, overideRequest } = params;
-  let address: string;
-  let init: RequestInit;
-  let hadUser: boolean;
-  try {
-    const user = await getUserInfo();
-    hadUser = user !== null;
-    const version = device.appVersion();
-    const headers: Record<string, string> = {
-      Accept: 'application/json; charset=utf-8',
-      'Content-Type': 'application/json;charset=UTF-8',
-      'X-App-Origin': 'ruz_ava',
-      'Cache-Control': 'no-cache',
-      'x-app-version': version,
-      'x-accept-version-device': version,
-      'x-App-OS': device.osName(),
-    };
-    if (user) {
-      headers.Authorization = `Bearer ${user.accessToken}`;
-      headers['x-user-login'] = user.email;
-    }
-    const base = await baseFor(url, overideRequest);
-    const query = buildQueryString(searchParameters);
-    address = `${base}${url}${query === '' ? '' : `${url.includes('?') ? '&' : '?'}${query}`}`;
-    // fetch leaves "patch" as typed, and servers treat it as another method than PATCH.
-    const wireMethod = method.toUpperCase();
-    const carriesBody = method !== 'get' && wireMethod !== 'GET' && wireMethod !== 'HEAD';
-    init = {
-      method: wireMethod,
-      headers,
-      body: carriesBody ? JSON.stringify(data ?? {}) : undefined,
-    };
-  } catch (error) {
-    dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
-    return undefined;
-  }
+/** The address and request of a call, from the stored login and environment. */
+async function prepareRequest(
+  params: ApiRequestParams,
+): Promise<{ address: string; init: RequestInit; hadUser: boolean }> {
+  const { url, method, data, searchParameters, overideRequest } = params;
+  const user = await getUserInfo();
+  const base = await baseFor(url, overideRequest);
+  const query = buildQueryString(searchParameters);
+  const address = `${base}${url}${query === '' ? '' : `${url.includes('?') ? '&' : '?'}${query}`}`;
+  // fetch leaves "patch" as typed, and servers treat it as another method than PATCH.
+  const wireMethod = method.toUpperCase();
+  const carriesBody = method !== 'get' && wireMethod !== 'GET' && wireMethod !== 'HEAD';
+  const init: RequestInit = {
+    method: wireMethod,
+    headers: appHeaders(user),
+    body: carriesBody ? JSON.stringify(data ?? {}) : undefined,
+  };
+  return { address, init, hadUser: user !== null };
+}
 
-  const reply = await fetchWithTimeout(address, init);
-  // Any reply, an error included, proves that the connection is back.
-  if (reply && markedOffline.has(dispatch)) reportBackOnline(dispatch);
+/** A 418 reply: the backend's message fills the screen, with texts of ours where it sent none. */
+function showCustomMessage(dispatch: Dispatch, body: JsonRecord | undefined): void {
+  const texts = body && isRecord(body.data) ? body.data : {};
+  dispatch(
+    stateCustom({
+      customMessage: {
+        isCustomMessage: true,
+        data: {
+          title: textOr(texts.title, CUSTOM_MESSAGE_FALLBACK.title),
+          description: textOr(texts.description, CUSTOM_MESSAGE_FALLBACK.description),
+          urlAction: optionalText(texts.buttonUrl),
+          buttonName: optionalText(texts.buttonName),
+        },
+      },
+    }),
+  );
+}
 
-  if (reply && reply.status >= 200 && reply.status < 300) {
-    dispatch(stateCustom({ customMessage: { isCustomMessage: false, data: {} } }));
-    const parsed = parseJson(reply.text);
-    const json = typeof parsed === 'object' && parsed !== null ? parsed : {};
-    return { status: reply.status, ok: true, json: json as T };
-  }
-
+/** What a call without a success reply means for the app, and what the caller gets. */
+function handleFailure<T>(
+  dispatch: Dispatch,
+  reply: Reply | undefined,
+  hadUser: boolean,
+): ApiResponse<T> {
   const status = reply?.status;
   const parsedBody = reply ? parseJson(reply.text) : undefined;
   const body: JsonRecord | undefined = reply ? (isRecord(parsedBody) ? parsedBody : {}) : undefined;
@@ -196,21 +161,31 @@ export async function apiRequest<T = unknown>(params: ApiRequestParams): Promise
     dispatch(stateFailedNetwork({ networkFailedMessage: { isFailed: false, isOffline: true } }));
     return { hasError: true, data: {} };
   }
-  const texts = body && isRecord(body.data) ? body.data : {};
-  dispatch(
-    stateCustom({
-      customMessage: {
-        isCustomMessage: true,
-        data: {
-          title: textOr(texts.title, CUSTOM_MESSAGE_FALLBACK.title),
-          description: textOr(texts.description, CUSTOM_MESSAGE_FALLBACK.description),
-          urlAction: optionalText(texts.buttonUrl),
-          buttonName: optionalText(texts.buttonName),
-        },
-      },
-    }),
-  );
+  showCustomMessage(dispatch, body);
   return undefined;
+}
+
+export async function apiRequest<T = unknown>(params: ApiRequestParams): Promise<ApiResponse<T>> {
+  const { dispatch } = params;
+  let prepared: Awaited<ReturnType<typeof prepareRequest>>;
+  try {
+    prepared = await prepareRequest(params);
+  } catch (error) {
+    dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));
+    return undefined;
+  }
+
+  const reply = await fetchWithTimeout(prepared.address, prepared.init);
+  // Any reply, an error included, proves that the connection is back.
+  if (reply && markedOffline.has(dispatch)) reportBackOnline(dispatch);
+
+  if (reply && reply.status >= 200 && reply.status < 300) {
+    dispatch(stateCustom({ customMessage: { isCustomMessage: false, data: {} } }));
+    const parsed = parseJson(reply.text);
+    const json = typeof parsed === 'object' && parsed !== null ? parsed : {};
+    return { status: reply.status, ok: true, json: json as T };
+  }
+  return handleFailure<T>(dispatch, reply, prepared.hadUser);
 }
 
 export interface NotificationDevice {

@@ -1,8 +1,8 @@
 import { getConfigEnvironement } from '../config/environment';
 import { EStorageKey, getData, removeData, storeData } from '../config/storage';
-import { device } from '../platform/device';
 import { secureStorage } from '../platform/secure-storage';
 import { isRecord, type JsonRecord } from './api-types';
+import { appHeaders, fetchWithTimeout } from './http-transport';
 import { ERouteApi } from './routes';
 import { getUserInfo } from './stored-login';
 
@@ -108,37 +108,16 @@ export async function takeDeviceWithdrawal(): Promise<PendingWithdrawal | null> 
  * or on a server error.
  */
 export async function sendDeviceWithdrawal(withdrawal: PendingWithdrawal): Promise<boolean> {
-  const version = device.appVersion();
-  const headers: Record<string, string> = {
-    Accept: 'application/json; charset=utf-8',
-    'Content-Type': 'application/json;charset=UTF-8',
-    'X-App-Origin': 'ruz_ava',
-    'Cache-Control': 'no-cache',
-    'x-app-version': version,
-    'x-accept-version-device': version,
-    'x-App-OS': device.osName(),
-  };
-  if (withdrawal.accessToken !== '') {
-    headers.Authorization = `Bearer ${withdrawal.accessToken}`;
-    headers['x-user-login'] = withdrawal.email;
-  }
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), withdrawalSettings.timeoutMs);
-  try {
-    const response = await fetch(withdrawal.address, {
+  const reply = await fetchWithTimeout(
+    withdrawal.address,
+    {
       method: 'PUT',
-      headers,
+      headers: appHeaders(withdrawal.accessToken !== '' ? withdrawal : null),
       body: JSON.stringify(withdrawal.device),
-      signal: controller.signal,
-    });
-    // Only the status matters; reading the body lets the connection go.
-    await response.text().catch(() => '');
-    return response.status < 500;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+    },
+    withdrawalSettings.timeoutMs,
+  );
+  return reply !== undefined && reply.status < 500;
 }
 
 /**

@@ -1,8 +1,8 @@
 import * as http from 'node:http';
 
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { withSandbox, loginAsDemo } from '../test-utils/sandbox-session';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
-import { startTestServer, type ScriptedReply, type TestServer } from '../test-utils/test-server';
+import { withTestServer, type ScriptedReply } from '../test-utils/test-server';
 import {
   getMenuCategories,
   getMenuProductsByCategory,
@@ -14,18 +14,10 @@ import {
 } from './menu.service';
 import { EAvailabilityState } from './menu-types';
 import { setAuthUser } from './stored-login';
-import { login, userParamsFromLogin, type LoginReply } from './user.service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   await useLocalBackend(server.url);
   await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
 });
@@ -488,19 +480,11 @@ describe('search answers', () => {
 });
 
 describe('against the sandbox', () => {
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, quiet: true });
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = withSandbox();
 
   beforeEach(async () => {
-    sandbox.reset();
     await useLocalBackend(sandbox.url);
-    const { dispatch } = createRecordingStore();
-    const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
-    await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+    await loginAsDemo();
     sandbox.state.requests.length = 0;
   });
 

@@ -1,5 +1,5 @@
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
-import { startTestServer, type TestServer } from '../test-utils/test-server';
+import { withTestServer } from '../test-utils/test-server';
 import { setAuthUser } from './stored-login';
 import {
   getOfferPlanning,
@@ -10,16 +10,9 @@ import {
   updateHolidayOffer,
 } from './offer.service';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   await useLocalBackend(server.url);
   await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
 });

@@ -1,5 +1,5 @@
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
-import { startTestServer, type ScriptedReply, type TestServer } from '../test-utils/test-server';
+import { withTestServer, type ScriptedReply } from '../test-utils/test-server';
 import {
   acceptOrder,
   doneOrderAutonome,
@@ -15,16 +15,9 @@ import {
 import { transportSettings } from './api-request';
 import { CURRENT_ORDERS_QUERY, FINISHED_ORDERS_GLOBAL_STATES } from './order-types';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   await useLocalBackend(server.url);
 });
 

@@ -1,8 +1,9 @@
 import { EStorageKey, getData, storeData } from '../config/storage';
 import { device } from '../platform/device';
 import { push } from '../platform/push';
+import { ANDROID_PHONE } from '../test-utils/android-phone';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
-import { startTestServer, type TestServer } from '../test-utils/test-server';
+import { withTestServer } from '../test-utils/test-server';
 import { logout, transportSettings } from './api-request';
 import { getUserInfo, setAuthUser, type UserParams } from './stored-login';
 import {
@@ -27,27 +28,12 @@ const user: UserParams = {
   conciergerie: { timezone: 'Europe/Paris' },
 };
 
-let server: TestServer;
+const server = withTestServer();
 let pushToken: () => Promise<string>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   pushToken = async () => 'fcm-token';
-  device.use({
-    appVersion: () => '2.4.0',
-    buildNumber: () => '120',
-    packageId: () => 'app.movira.merchant',
-    osName: () => 'android',
-    osVersion: () => '14',
-    apiLevel: () => 34,
-    deviceId: async () => 'device-1',
-  });
+  device.use(ANDROID_PHONE);
   push.use({
     requestPermission: async () => true,
     hasPermission: async () => true,

@@ -2,25 +2,15 @@
 import { act } from '@testing-library/react-native';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../config/environment';
-import { setAuthUser } from '../services/stored-login';
-import { login, userParamsFromLogin, type LoginReply } from '../services/user.service';
-import { createRecordingStore } from './backend';
+import { loginAsDemo, pointAppAtSandbox } from './sandbox-session';
 
 export const startMenuSandbox = () => startSandbox({ port: 0, quiet: true });
 
 /** Points the app at the sandbox and signs in as the demo merchant (offers 12, 34 and 56). */
 export async function signInDemo(sandbox: Sandbox) {
   sandbox.reset();
-  await setConfigEnvironement(EConfigEnvironement.prod, {
-    ...envConfig.production,
-    endPoint: `${sandbox.url}next-mw/`,
-    endPointTranslation: sandbox.url,
-    overideEndPoint: sandbox.url,
-  });
-  const { dispatch } = createRecordingStore();
-  const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
-  await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+  await pointAppAtSandbox(sandbox);
+  await loginAsDemo();
   sandbox.state.requests.length = 0;
 }
 

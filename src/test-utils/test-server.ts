@@ -82,3 +82,34 @@ export async function startTestServer(initial: Responder = () => ({ status: 200,
   };
   return testServer;
 }
+
+/**
+ * A scripted server for the test file (or the `describe` it is called in): started once,
+ * and each test starts with no request recorded and every call answered 200 `{}` until it
+ * scripts otherwise. The hooks run before the ones the file registers after this call.
+ */
+export function withTestServer(): TestServer {
+  let current: TestServer | undefined;
+  const started = (): TestServer => {
+    if (!current) throw new Error('The test server starts in beforeAll');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startTestServer();
+  });
+  afterAll(() => started().close());
+  beforeEach(() => {
+    started().requests.length = 0;
+    started().reply(() => ({ status: 200, body: {} }));
+  });
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    reply: (responder) => started().reply(responder),
+    close: () => started().close(),
+  };
+}

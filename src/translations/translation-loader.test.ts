@@ -4,6 +4,7 @@ import { I18nManager } from 'react-native';
 import { EConfigEnvironement } from '../config/environment';
 import { EStorageKey, getData, storeData } from '../config/storage';
 import { device } from '../platform/device';
+import { ANDROID_PHONE } from '../test-utils/android-phone';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
 import { startTestServer, type TestServer } from '../test-utils/test-server';
 import { BUILTIN_CATALOGUE } from './builtin-catalogue';
@@ -26,15 +27,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
-  device.use({
-    appVersion: () => '2.4.0',
-    buildNumber: () => '120',
-    packageId: () => 'app.movira.merchant',
-    osName: () => 'android',
-    osVersion: () => '14',
-    apiLevel: () => 34,
-    deviceId: async () => 'device-1',
-  });
+  device.use(ANDROID_PHONE);
 });
 afterEach(() => device.reset());
 

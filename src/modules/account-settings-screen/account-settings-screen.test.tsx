@@ -15,7 +15,7 @@ import { createAppStore } from '../../store';
 import { useLocalBackend as pointBackendAt } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderScreen } from '../../test-utils/render';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withTestServer } from '../../test-utils/test-server';
 import { AccountSettingsScreen } from './account-settings-screen';
 
 const ENTRIES: [string, ConfigEnvironement][] = [
@@ -24,16 +24,9 @@ const ENTRIES: [string, ConfigEnvironement][] = [
   ['Environnement Dev', EConfigEnvironement.dev],
 ];
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   await setAuthUser({
     accessToken: 'tok-1',
     id: 1043,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import { useReadableColumn } from '../../components/readable-column';
+import { titledBackHeader } from '../../components/header-params';
 import type { ConfigEnvironement } from '../../config/environment';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './account-settings-styles';
@@ -32,14 +33,7 @@ export function AccountSettingsView({
   if (busy) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
-      <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title: 'PARAMETRES',
-          rightButton: [],
-        }}
-      />
+      <Header headerParams={titledBackHeader('PARAMETRES', onBack)} />
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, column]}>
         <Text style={styles.heading} accessibilityRole="header">
           Source de données

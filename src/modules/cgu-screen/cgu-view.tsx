@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import { HtmlView } from '../../components/html-view';
 import { Loader } from '../../components/loader';
 import { useReadableColumn } from '../../components/readable-column';
@@ -20,14 +21,7 @@ export function CguView({ title, loading, html, onBack }: CguViewProps) {
   const column = useReadableColumn();
   return (
     <View style={styles.screen}>
-      <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title,
-          rightButton: [],
-        }}
-      />
+      <Header headerParams={titledBackHeader(title, onBack)} />
       {loading ? (
         <Loader backgType={1} />
       ) : (

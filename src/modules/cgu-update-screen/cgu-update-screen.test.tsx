@@ -9,10 +9,9 @@ import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
 import {
-  startTestServer,
+  withTestServer,
   type RecordedRequest,
   type ScriptedReply,
-  type TestServer,
 } from '../../test-utils/test-server';
 import { CguUpdateScreen, utcTimestamp } from './cgu-update-screen';
 
@@ -38,16 +37,10 @@ const defaultRoutes = (): Routes => ({
   [`PATCH ${ACCEPTANCE}`]: { status: 200, body: { id: 420 } },
 });
 
-let server: TestServer;
+const server = withTestServer();
 let routes: Routes;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
   routes = defaultRoutes();
   server.reply(
     (request) =>

@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 
 import { statusProbeSettings } from '../../components/use-auto-probe';
 import { createAppStore, useAppSelector, type CustomMessage } from '../../store';
 import { initialServiceState } from '../../store/service-state';
+import { withAppStateListeners } from '../../test-utils/app-state';
 import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withTestServer } from '../../test-utils/test-server';
 import { CustomMessageScreen } from './custom-message-screen';
 
 const message = (data: CustomMessage['data']): CustomMessage => ({ isCustomMessage: true, data });
@@ -34,27 +35,12 @@ function renderGate(customMessage: CustomMessage = closedToday) {
   return renderWithProviders(<Gate />, { store });
 }
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const appStateListeners = withAppStateListeners();
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.reply(() => ({ status: 200, body: {} }));
   await useLocalBackend(server.url);
-  // React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation(
-    (_type: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    },
-  );
 });
 
 describe('CustomMessageScreen', () => {

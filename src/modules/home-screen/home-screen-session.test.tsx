@@ -1,16 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { envConfig, EConfigEnvironement, setConfigEnvironement } from '../../config/environment';
 import { RootNavigator } from '../../navigation/root-navigator';
-import { getIfAuthUser, setAuthUser } from '../../services/stored-login';
-import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
-import { createRecordingStore } from '../../test-utils/backend';
+import { getIfAuthUser } from '../../services/stored-login';
+import { withSandbox, pointAppAtSandbox, loginAsDemo } from '../../test-utils/sandbox-session';
 import { renderWithProviders } from '../../test-utils/render';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 
 // The whole app against the sandbox: the dashboard as a signed-in merchant finds it.
-let sandbox: Sandbox;
 
 async function control(path: string, body: object = {}) {
   const response = await fetch(`${sandbox.url}__sandbox/${path}`, {
@@ -21,22 +17,11 @@ async function control(path: string, body: object = {}) {
   expect(response.ok).toBe(true);
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 
 beforeEach(async () => {
-  sandbox.reset();
-  await setConfigEnvironement(EConfigEnvironement.prod, {
-    ...envConfig.production,
-    endPoint: `${sandbox.url}next-mw/`,
-    endPointTranslation: sandbox.url,
-    overideEndPoint: sandbox.url,
-  });
-  const { dispatch } = createRecordingStore();
-  const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
-  await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+  await pointAppAtSandbox(sandbox);
+  await loginAsDemo();
 });
 
 function renderApp() {

@@ -14,7 +14,11 @@ import {
   type TestServer,
 } from '../../test-utils/test-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
-import { BROKEN_ANSWER, DRAWABLE_BROKEN_ORDERS, STATUSLESS_ORDERS } from './broken-orders.fixture';
+import {
+  BROKEN_ANSWER,
+  DRAWABLE_BROKEN_ORDERS,
+  STATUSLESS_ORDERS,
+} from '../../test-utils/broken-orders';
 import { HomeScreen } from './home-screen';
 
 const TEXTS = BUILTIN_CATALOGUE['fr-FR'].M_HOME_SCREEN;

@@ -1,29 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/icons';
 import { statusProbeSettings } from '../../components/use-auto-probe';
 import { createAppStore } from '../../store';
 import { initialServiceState } from '../../store/service-state';
+import { withAppStateListeners } from '../../test-utils/app-state';
 import { useLocalBackend } from '../../test-utils/backend';
 import { renderWithProviders } from '../../test-utils/render';
 import { startTestServer } from '../../test-utils/test-server';
 import { NetworkFailureScreen } from './network-failure-screen';
 
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const appStateListeners = withAppStateListeners();
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
-
-beforeEach(() => {
-  // React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation(
-    (_type: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    },
-  );
-});
 
 function renderFailure() {
   const store = createAppStore({

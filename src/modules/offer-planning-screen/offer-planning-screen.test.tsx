@@ -5,13 +5,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { EScreenName } from '../../navigation/route-names';
-import { setAuthUser } from '../../services/stored-login';
-import { useLocalBackend } from '../../test-utils/backend';
+import { withAppStateListeners } from '../../test-utils/app-state';
 import { renderScreen, renderWithProviders } from '../../test-utils/render';
-import { startTestServer, type ScriptedReply, type TestServer } from '../../test-utils/test-server';
+import { withSignedInTestServer } from '../../test-utils/signed-in-server';
+import { type ScriptedReply } from '../../test-utils/test-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import { OfferPlanningScreen } from './offer-planning-screen';
 import { PLANNING_COLORS } from './offer-planning-styles';
@@ -19,26 +19,8 @@ import { PLANNING_COLORS } from './offer-planning-styles';
 const texts = BUILTIN_CATALOGUE['fr-FR'].M_PLANNING_SCREEN;
 const ROUTE = '/next-mw/api/planning/offer/service/';
 
-let server: TestServer;
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.requests.length = 0;
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation(
-    (_type: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    },
-  );
-  await useLocalBackend(server.url);
-  await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
-});
+const { server } = withSignedInTestServer();
+const appStateListeners = withAppStateListeners();
 
 const week = (overrides: Record<string, object | null> = {}) =>
   ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY']

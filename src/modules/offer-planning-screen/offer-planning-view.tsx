@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { Header, type HeaderParams } from '../../components/header';
+import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
 import { useReadableColumn } from '../../components/readable-column';
 import type { TranslationSection } from '../../translations';
@@ -25,12 +26,7 @@ export interface OfferPlanningViewProps {
 
 export function OfferPlanningView({ texts, title, loading, rows, onBack }: OfferPlanningViewProps) {
   const column = useReadableColumn();
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-    hasImage: false,
-    title,
-    rightButton: [],
-  };
+  const headerParams = titledBackHeader(title, onBack);
 
   return (
     <View style={styles.screen}>

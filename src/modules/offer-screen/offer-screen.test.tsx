@@ -1,19 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
+import { Platform, Text } from 'react-native';
 
-import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../../config/environment';
 import { EScreenName } from '../../navigation/route-names';
-import { setAuthUser } from '../../services/stored-login';
-import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
 import { createAppStore, stateFailedNetwork } from '../../store';
-import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
+import { withSandbox, pointAppAtSandbox, loginAsDemo } from '../../test-utils/sandbox-session';
+import { withAppStateListeners } from '../../test-utils/app-state';
+import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderScreen, renderWithProviders } from '../../test-utils/render';
 import { startTestServer } from '../../test-utils/test-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { OfferScreen, SECOND_QUESTION_DELAY_MS } from './offer-screen';
 
 const texts = BUILTIN_CATALOGUE['fr-FR'].M_OFFER_SCREEN;
@@ -25,34 +23,13 @@ const SUPPLIER = '/ms-offer/v1/services/supplier';
 const OPENING = '/ms-offer/v1/dashboard/services/status';
 const HOLIDAY = '/ms-offer/v1/services/holiday';
 
-let sandbox: Sandbox;
+const appStateListeners = withAppStateListeners();
 
-// React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 
 beforeEach(async () => {
-  sandbox.reset();
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation(
-    (_type: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    },
-  );
-  await setConfigEnvironement(EConfigEnvironement.prod, {
-    ...envConfig.production,
-    endPoint: `${sandbox.url}next-mw/`,
-    endPointTranslation: sandbox.url,
-    overideEndPoint: sandbox.url,
-  });
-  const { dispatch } = createRecordingStore();
-  const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
-  await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+  await pointAppAtSandbox(sandbox);
+  await loginAsDemo();
   sandbox.state.requests.length = 0;
 });
 

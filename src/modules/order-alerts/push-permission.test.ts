@@ -3,18 +3,12 @@ import { setAuthUser } from '../../services/stored-login';
 import { ERouteAction, stateExceptionHandler } from '../../store';
 import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withTestServer } from '../../test-utils/test-server';
 import { runPushPermissionStep } from './push-permission';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = withTestServer();
 
 beforeEach(async () => {
-  server.requests.length = 0;
   server.reply(() => ({ status: 200, body: { id: 'registration-1' } }));
   await useLocalBackend(server.url);
 });

@@ -16,7 +16,7 @@ import {
   type ScriptedReply,
   type TestServer,
 } from '../../test-utils/test-server';
-import { headerOf, renderDetail } from './order-detail-testing';
+import { headerOf, renderDetail } from '../../test-utils/order-detail';
 
 const PRINTING = 'Impression en cours...';
 const PRINTED = 'Impression terminée...';

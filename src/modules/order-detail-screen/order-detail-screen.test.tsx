@@ -5,14 +5,13 @@ import type { Order } from '../../services/order-types';
 import { bluetoothPrinter } from '../../platform/printer-bluetooth';
 import { createFakeBluetoothPrinter } from '../../platform/printer-bluetooth/fake';
 import { saveStoragePrinter, setPrintingSetting } from '../../printing/print.service';
-import { setAuthUser } from '../../services/stored-login';
-import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
 import { createAppStore } from '../../store';
-import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
+import { withSandbox, loginAsDemo } from '../../test-utils/sandbox-session';
+import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
-import { startSandbox, type Sandbox, type SandboxRequest } from '../../../sandbox/server';
+import type { SandboxRequest } from '../../../sandbox/server';
 import { setShownTimeZone } from '../order-shared/order-dates';
-import { headerOf, renderDetail, TEXTS } from './order-detail-testing';
+import { headerOf, renderDetail, TEXTS } from '../../test-utils/order-detail';
 import { ALREADY_HANDLED_TEXT } from './use-order-action-runner';
 import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 
@@ -23,19 +22,11 @@ const NOT_REFUSED = 'Erreur lors du refus de la commande';
 const CONFIRM_MESSAGE = "Êtes-vous sur de vouloir confirmer l'action ?";
 const LONG = { timeout: 6000 };
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 
 beforeEach(async () => {
-  sandbox.reset();
   await useLocalBackend(sandbox.url);
-  const { dispatch } = createRecordingStore();
-  const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
-  await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+  await loginAsDemo();
   setShownTimeZone('Europe/Paris');
 });
 

@@ -9,7 +9,7 @@ import {
   type RecordedRequest,
   type TestServer,
 } from '../../test-utils/test-server';
-import { headerOf, renderDetail } from './order-detail-testing';
+import { headerOf, renderDetail } from '../../test-utils/order-detail';
 import { NO_REPLY_TEXT, NO_REPLY_UNKNOWN_TEXT } from './use-order-action-runner';
 
 // The request layer's time-out, shortened so that an answer "too late" takes a moment.

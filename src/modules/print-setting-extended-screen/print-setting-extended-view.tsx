@@ -1,6 +1,7 @@
 import { ScrollView, Switch, Text, TextInput, View } from 'react-native';
 
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
 import { useReadableColumn } from '../../components/readable-column';
 import { APP_COLORS, COLORS } from '../../config/theme';
@@ -40,14 +41,7 @@ export function PrintSettingExtendedView({
   const column = useReadableColumn();
   return (
     <View style={styles.screen}>
-      <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title: texts.title,
-          rightButton: [],
-        }}
-      />
+      <Header headerParams={titledBackHeader(texts.title, onBack)} />
       {ready ? (
         <ScrollView
           contentContainerStyle={[styles.content, column]}

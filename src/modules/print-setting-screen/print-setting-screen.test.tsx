@@ -12,7 +12,7 @@ import { demoReceipts } from '../../printing/test-receipts';
 import { useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
-import { startTestServer, type ScriptedReply, type TestServer } from '../../test-utils/test-server';
+import { withTestServer, type ScriptedReply } from '../../test-utils/test-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import { listingTimes, PrintSettingScreen } from './print-setting-screen';
 import { PERMISSION_REFUSED_TEXT } from './print-setting-view';
@@ -42,16 +42,10 @@ const STORED: PrinterConfig = {
   width: 384,
 };
 
-let server: TestServer;
+const server = withTestServer();
 let modelsReply: () => ScriptedReply;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
   modelsReply = () => ({ status: 200, body: MODELS });
   server.reply(() => modelsReply());
   await useLocalBackend(server.url);

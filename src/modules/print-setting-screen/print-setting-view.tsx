@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
 import { ReadableColumn, useReadableColumn } from '../../components/readable-column';
 import { APP_COLORS, COLORS } from '../../config/theme';
@@ -69,12 +70,7 @@ export function PrintSettingView({
   return (
     <View style={styles.screen}>
       <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title: texts.title,
-          rightButton: [{ uri: 'refresh', action: onReload }],
-        }}
+        headerParams={titledBackHeader(texts.title, onBack, [{ uri: 'refresh', action: onReload }])}
       />
       <Pressable
         onPress={onOpenSettings}

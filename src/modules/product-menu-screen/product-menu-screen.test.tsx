@@ -1,35 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { EScreenName } from '../../navigation/route-names';
-import { setAuthUser } from '../../services/stored-login';
-import { useLocalBackend } from '../../test-utils/backend';
+import { withAppStateListeners } from '../../test-utils/app-state';
 import { renderScreen } from '../../test-utils/render';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withSignedInTestServer } from '../../test-utils/signed-in-server';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import { ProductMenuScreen } from './product-menu-screen';
 
 const CATEGORIES = '/ms-offer/v1/services/12/menu/categories';
 
-let server: TestServer;
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation(
-    (_type: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    },
-  );
-  await useLocalBackend(server.url);
-  await setAuthUser({ accessToken: 'tok', id: 1, email: 'chef@resto.fr' });
-});
+const { server } = withSignedInTestServer();
+const appStateListeners = withAppStateListeners();
 
 const answer = (categories: unknown) => () => ({
   status: 200,

@@ -17,12 +17,6 @@ import {
 import { ProductScreen } from '../product-screen/product-screen';
 import { ProductOptionsScreen } from './product-options-screen';
 
-// The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-
 const fr = BUILTIN_CATALOGUE['fr-FR'];
 const PLATS = '/ms-offer/v1/services/12/menu/categories/102/products';
 const Stack = createNativeStackNavigator();

@@ -1,13 +1,16 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
-import { Header, type HeaderParams } from '../../components/header';
-import { APP_COLORS, LOGO_APP_WHITE } from '../../config/theme';
+import { Header } from '../../components/header';
+import { logoBackHeader } from '../../components/header-params';
+import { APP_COLORS } from '../../config/theme';
 import type { MenuId, OptionGroup } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
-import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
 import { OptionGroupCard } from '../menu-shared/components/option-group-card';
-import { SelectionBar } from '../menu-shared/components/selection-bar';
+import {
+  MenuSelectionBar,
+  MenuAvailabilitySheet,
+} from '../menu-shared/components/menu-availability';
 import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { useCardGrid } from '../menu-shared/use-card-grid';
@@ -41,11 +44,7 @@ export function ProductOptionsView({
   onSelect,
   onValidate,
 }: ProductOptionsViewProps) {
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
-    hasImage: true,
-    uri: LOGO_APP_WHITE,
-  };
+  const headerParams = logoBackHeader(onBack);
 
   const isSelectable = useCallback(() => canUpdate, [canUpdate]);
   const grid = useCardGrid();
@@ -63,7 +62,6 @@ export function ProductOptionsView({
     ),
     [productId, tagTexts, onSelect, isSelectable, grid.cardStyle],
   );
-  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
   const allOptions = groups.map((group) => ({ data: group.supplements }));
 
   return (
@@ -75,12 +73,11 @@ export function ProductOptionsView({
           <ActivityIndicator size="large" color={APP_COLORS} accessibilityLabel="Chargement" />
         </View>
       ) : (
-        <SelectionBar
-          hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
-          buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
+        <MenuSelectionBar
+          menuTexts={menuTexts}
           list={allOptions}
           isGroupList
-          onOpenSheet={openSheet}
+          setSheetShown={setSheetShown}
         />
       )}
       <FlatList
@@ -92,11 +89,11 @@ export function ProductOptionsView({
         columnWrapperStyle={grid.rowStyle}
         contentContainerStyle={styles.list}
       />
-      <AvailabilitySheet
-        isShown={sheetShown}
-        setShown={setSheetShown}
+      <MenuAvailabilitySheet
+        menuTexts={menuTexts}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         onValidate={onValidate}
-        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
       />
     </View>
   );

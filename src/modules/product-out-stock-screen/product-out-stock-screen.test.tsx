@@ -15,12 +15,6 @@ import {
 } from '../../test-utils/menu-sandbox';
 import { ProductOutStockScreen, TURN_BLANK_MS } from './product-out-stock-screen';
 
-// The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-
 const fr = BUILTIN_CATALOGUE['fr-FR'];
 const PRODUCTS = '/ms-offer/v1/services/menu/products-unavailable';
 const OPTIONS = '/ms-offer/v1/services/menu/supplements-unavailable';

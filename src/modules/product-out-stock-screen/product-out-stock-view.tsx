@@ -7,10 +7,12 @@ import { SkeletonProductLoader } from '../../components/skeletons';
 import { LOGO_APP_WHITE } from '../../config/theme';
 import type { MenuId, MenuProduct, UnavailableOptionGroup } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
-import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
 import { OptionGroupCard } from '../menu-shared/components/option-group-card';
 import { ProductCard } from '../menu-shared/components/product-card';
-import { SelectionBar } from '../menu-shared/components/selection-bar';
+import {
+  MenuSelectionBar,
+  MenuAvailabilitySheet,
+} from '../menu-shared/components/menu-availability';
 import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { isUpdatable } from '../menu-shared/selection';
@@ -70,11 +72,11 @@ export function ProductOutStockView(props: ProductOutStockViewProps) {
           {activeTab === 0 ? <ProductsPage {...props} /> : <OptionsPage {...props} />}
         </>
       )}
-      <AvailabilitySheet
-        isShown={sheetShown}
-        setShown={setSheetShown}
+      <MenuAvailabilitySheet
+        menuTexts={menuTexts}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         onValidate={onValidate}
-        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
       />
     </View>
   );
@@ -145,7 +147,7 @@ function OptionsPage(props: ProductOutStockViewProps) {
 }
 
 interface OutOfStockPageProps<T> {
-  menuTexts: TranslationSection;
+  menuTexts: TranslationSection<'M_PRODUCT_MENU_SCREEN'>;
   loading: boolean;
   setSheetShown: (shown: boolean) => void;
   list: T[];
@@ -171,16 +173,14 @@ function OutOfStockPage<T>({
   bottomSpace,
 }: OutOfStockPageProps<T>) {
   const insets = useSafeAreaInsets();
-  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
 
   return (
     <View style={styles.page}>
-      <SelectionBar
-        hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
-        buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
+      <MenuSelectionBar
+        menuTexts={menuTexts}
         list={list}
         isGroupList={isGroupList}
-        onOpenSheet={openSheet}
+        setSheetShown={setSheetShown}
       />
       {loading ? (
         <SkeletonProductLoader />

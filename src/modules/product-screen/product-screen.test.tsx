@@ -7,12 +7,6 @@ import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
 import { menuState, requestsTo, sentUpdates, withMenuSandbox } from '../../test-utils/menu-sandbox';
 import { ProductScreen } from './product-screen';
 
-// The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-
 const fr = BUILTIN_CATALOGUE['fr-FR'];
 const PLATS = '/ms-offer/v1/services/12/menu/categories/102/products';
 

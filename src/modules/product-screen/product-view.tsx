@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { Header, type HeaderParams } from '../../components/header';
+import { Header } from '../../components/header';
+import { logoBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
-import { LOGO_APP_WHITE } from '../../config/theme';
 import type { MenuId, MenuProduct, PriceListId } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
-import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
 import { ProductCard } from '../menu-shared/components/product-card';
-import { SelectionBar } from '../menu-shared/components/selection-bar';
+import {
+  MenuSelectionBar,
+  MenuAvailabilitySheet,
+} from '../menu-shared/components/menu-availability';
 import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { useCardGrid } from '../menu-shared/use-card-grid';
@@ -47,12 +49,7 @@ export function ProductView({
   onDetails,
   onValidate,
 }: ProductViewProps) {
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
-    hasImage: true,
-    uri: LOGO_APP_WHITE,
-    rightButton: [{ uri: 'refresh', action: onRefresh }],
-  };
+  const headerParams = logoBackHeader(onBack, [{ uri: 'refresh', action: onRefresh }]);
 
   const grid = useCardGrid();
   const renderItem: ListRenderItem<MenuProduct> = useCallback(
@@ -70,8 +67,6 @@ export function ProductView({
     [cardTexts, onSelect, priceListId, onDetails, grid.cardStyle],
   );
 
-  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
-
   return (
     <View style={styles.screen}>
       <Header headerParams={headerParams} />
@@ -80,12 +75,7 @@ export function ProductView({
         <Loader backgType={1} />
       ) : (
         <>
-          <SelectionBar
-            hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
-            buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
-            list={products}
-            onOpenSheet={openSheet}
-          />
+          <MenuSelectionBar menuTexts={menuTexts} list={products} setSheetShown={setSheetShown} />
           <FlatList
             key={grid.key}
             data={products}
@@ -97,11 +87,11 @@ export function ProductView({
           />
         </>
       )}
-      <AvailabilitySheet
-        isShown={sheetShown}
-        setShown={setSheetShown}
+      <MenuAvailabilitySheet
+        menuTexts={menuTexts}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         onValidate={onValidate}
-        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
       />
     </View>
   );

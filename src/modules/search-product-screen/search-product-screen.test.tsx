@@ -10,12 +10,6 @@ import { requestsTo, sentUpdates, sleep, withMenuSandbox } from '../../test-util
 import { NO_RESULT_TEXT, SEARCH_PLACEHOLDER } from './search-product-view';
 import { SearchProductScreen } from './search-product-screen';
 
-// The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-
 const fr = BUILTIN_CATALOGUE['fr-FR'];
 const SEARCH = '/ms-offer/v1/services/menu/search';
 

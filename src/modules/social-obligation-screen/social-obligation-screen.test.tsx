@@ -3,24 +3,18 @@ import { act, screen } from '@testing-library/react-native';
 import { EStorageKey, storeData } from '../../config/storage';
 import { EScreenName } from '../../navigation/route-names';
 import { getConfiguration } from '../../services/user.service';
+import { withSandbox } from '../../test-utils/sandbox-session';
 import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderScreen } from '../../test-utils/render';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { DOCUMENT_NOT_OPENED } from '../account-screen/open-document';
 import { SocialObligationScreen } from './social-obligation-screen';
 
 const texts = BUILTIN_CATALOGUE['fr-FR'].M_SOCIAL_OBLIGATION_SCREEN;
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
+const sandbox = withSandbox();
 beforeEach(async () => {
-  sandbox.reset();
   await useLocalBackend(sandbox.url);
 });
 afterEach(() => jest.restoreAllMocks());

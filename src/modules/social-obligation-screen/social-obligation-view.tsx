@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
 import { Header } from '../../components/header';
 import { useReadableColumn } from '../../components/readable-column';
+import { titledBackHeader } from '../../components/header-params';
 import type { TranslationSection } from '../../translations';
 import { styles } from './social-obligation-styles';
 import { COLORS } from '../../config/theme';
@@ -26,14 +27,7 @@ export function SocialObligationView({
   const column = useReadableColumn();
   return (
     <View style={styles.screen}>
-      <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: onBack },
-          hasImage: false,
-          title: texts.TITLE_SCREEN,
-          rightButton: [],
-        }}
-      />
+      <Header headerParams={titledBackHeader(texts.TITLE_SCREEN, onBack)} />
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, column]}>
         <Text style={styles.describe}>{texts.TEXT_DESCRIBE}</Text>
         <DocumentButton label={texts.TEXT_OBLIGATION_SOCIAL} icon="groups" onPress={onOpenSocial} />

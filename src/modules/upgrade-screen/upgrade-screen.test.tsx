@@ -1,27 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { type AppStateStatus } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { createAppStore } from '../../store';
 import { initialServiceState } from '../../store/service-state';
 import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
+import { withAppStateListeners } from '../../test-utils/app-state';
 import { fakes } from '../../test-utils/fakes';
 import { renderWithProviders } from '../../test-utils/render';
 import { UpgradeScreen } from './upgrade-screen';
 
 const translate = BUILTIN_CATALOGUE['fr-FR'].C_UPGRADE_VIEW;
 
-// React Native's Jest preset stubs AppState; keep the listeners so a test can change the state.
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-beforeEach(() => {
-  appStateListeners.clear();
-  (AppState.addEventListener as jest.Mock).mockImplementation(
-    (_type: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    },
-  );
-});
+const appStateListeners = withAppStateListeners();
 const changeAppState = (state: AppStateStatus) =>
   act(() => {
     for (const listener of [...appStateListeners]) listener(state);

@@ -59,18 +59,24 @@ export function silentWavUri(): string {
 
 type Player = { media: MediaElement; priming: boolean };
 
-/**
- * Browsers refuse to play sound until the page has had a gesture. The alerts
- * count as unlocked only once a sound has really started; a refused alert locks
- * them again, so that a silent alert never passes for a working one.
- */
-export function createWebAlertSound(environment: WebAudioEnvironment): AlertSound {
-  const listeners = new Set<UnlockListener>();
-  const players = new Map<string, Player>();
-  let unlocked = false;
-  let listening = false;
-  let silence: string | undefined;
+// Some browsers (Safari) let an element play later only if it was started once
+// during a gesture: start each alert element muted, then put it back.
+function prime(entry: Player) {
+  entry.priming = true;
+  entry.media.muted = true;
+  const done = () => {
+    if (!entry.priming) return;
+    entry.priming = false;
+    entry.media.pause();
+    entry.media.currentTime = 0;
+    entry.media.muted = false;
+  };
+  entry.media.play().then(done, done);
+}
 
+/** One audio element for each set of players and kind of alert, made when first needed. */
+function alertPlayers(environment: WebAudioEnvironment) {
+  const players = new Map<string, Player>();
   const player = (kind: AlertKind, set: AlertPlayers): Player | null => {
     const key = `${set}:${kind}`;
     let found = players.get(key);
@@ -83,28 +89,71 @@ export function createWebAlertSound(environment: WebAudioEnvironment): AlertSoun
     }
     return found;
   };
+  const primeAll = () => {
+    for (const set of PLAYER_SETS) {
+      for (const kind of KINDS) {
+        const entry = player(kind, set);
+        if (entry && !entry.priming) prime(entry);
+      }
+    }
+  };
+  return { player, primeAll };
+}
+
+/** Hears the merchant's gestures on the target between `listen()` and `stop()`. */
+function gestureListener(target: GestureTarget | null, onGesture: () => void) {
+  let listening = false;
+  return {
+    listen() {
+      if (listening || !target) return;
+      listening = true;
+      GESTURES.forEach((type) =>
+        target.addEventListener(type, onGesture, { capture: true, passive: true }),
+      );
+    },
+    stop() {
+      if (!listening || !target) return;
+      listening = false;
+      GESTURES.forEach((type) => target.removeEventListener(type, onGesture, { capture: true }));
+    },
+  };
+}
+
+/** Plays an alert from its start; a refusal by the browser locks the alerts again. */
+function startAlert(entry: Player, kind: AlertKind, setUnlocked: (value: boolean) => void) {
+  entry.priming = false;
+  entry.media.muted = false;
+  entry.media.currentTime = 0;
+  entry.media.play().then(
+    () => setUnlocked(true),
+    (error: unknown) => {
+      if ((error as { name?: unknown } | null)?.name === 'NotAllowedError') {
+        console.warn('alert-sound: the browser refused to play the alert sound');
+        setUnlocked(false);
+        return;
+      }
+      console.warn(`alert-sound: could not play the ${kind} sound`, error);
+    },
+  );
+}
+
+/**
+ * Browsers refuse to play sound until the page has had a gesture. The alerts
+ * count as unlocked only once a sound has really started; a refused alert locks
+ * them again, so that a silent alert never passes for a working one.
+ */
+export function createWebAlertSound(environment: WebAudioEnvironment): AlertSound {
+  const listeners = new Set<UnlockListener>();
+  const { player, primeAll } = alertPlayers(environment);
+  let unlocked = false;
+  let silence: string | undefined;
 
   const setUnlocked = (value: boolean) => {
-    if (value) stopListening();
-    else listen();
+    if (value) gestures.stop();
+    else gestures.listen();
     if (value === unlocked) return;
     unlocked = value;
     [...listeners].forEach((listener) => listener(value));
-  };
-
-  // Some browsers (Safari) let an element play later only if it was started once
-  // during a gesture: start each alert element muted, then put it back.
-  const prime = (entry: Player) => {
-    entry.priming = true;
-    entry.media.muted = true;
-    const done = () => {
-      if (!entry.priming) return;
-      entry.priming = false;
-      entry.media.pause();
-      entry.media.currentTime = 0;
-      entry.media.muted = false;
-    };
-    entry.media.play().then(done, done);
   };
 
   const tryUnlock = (duringGesture: boolean) => {
@@ -116,40 +165,14 @@ export function createWebAlertSound(environment: WebAudioEnvironment): AlertSoun
       () => setUnlocked(true),
       () => undefined,
     );
-    if (duringGesture) {
-      for (const set of PLAYER_SETS) {
-        for (const kind of KINDS) {
-          const entry = player(kind, set);
-          if (entry && !entry.priming) prime(entry);
-        }
-      }
-    }
+    if (duringGesture) primeAll();
   };
 
-  const onGesture = () => {
+  const gestures = gestureListener(environment.gestureTarget, () => {
     if (!unlocked) tryUnlock(true);
-  };
+  });
 
-  function listen() {
-    if (listening || !environment.gestureTarget) return;
-    listening = true;
-    GESTURES.forEach((type) =>
-      environment.gestureTarget?.addEventListener(type, onGesture, {
-        capture: true,
-        passive: true,
-      }),
-    );
-  }
-
-  function stopListening() {
-    if (!listening || !environment.gestureTarget) return;
-    listening = false;
-    GESTURES.forEach((type) =>
-      environment.gestureTarget?.removeEventListener(type, onGesture, { capture: true }),
-    );
-  }
-
-  listen();
+  gestures.listen();
   // A browser that already allows sound (the merchant has used the page before,
   // or an installed app) needs no gesture at all.
   tryUnlock(false);
@@ -161,20 +184,7 @@ export function createWebAlertSound(environment: WebAudioEnvironment): AlertSoun
         console.warn('alert-sound: this browser cannot play sounds');
         return;
       }
-      entry.priming = false;
-      entry.media.muted = false;
-      entry.media.currentTime = 0;
-      entry.media.play().then(
-        () => setUnlocked(true),
-        (error: unknown) => {
-          if ((error as { name?: unknown } | null)?.name === 'NotAllowedError') {
-            console.warn('alert-sound: the browser refused to play the alert sound');
-            setUnlocked(false);
-            return;
-          }
-          console.warn(`alert-sound: could not play the ${kind} sound`, error);
-        },
-      );
+      startAlert(entry, kind, setUnlocked);
     },
     // A web page has no hold on the device's volume.
     setMaxVolume() {},

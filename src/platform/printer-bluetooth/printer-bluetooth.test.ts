@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withTestServer } from '../../test-utils/test-server';
 import { DeviceHubError, NO_HUB_MESSAGE } from '../device-hub';
 import { createFakeBluetoothPrinter } from './fake';
 import { createHubBluetoothPrinter } from './hub-bluetooth';
@@ -27,15 +27,7 @@ const classic = jest.requireMock('react-native-bluetooth-classic').default as Re
 const ADDRESS = '00:11:22:33:44:55';
 
 describe('the web build, over the device hub', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    server.reply(() => ({ status: 200, body: {} }));
-  });
+  const server = withTestServer();
 
   it('lists the paired devices, skipping entries without an address', async () => {
     server.reply(() => ({

@@ -25,45 +25,57 @@ export interface EventSourceLike {
 
 export type EventSourceFactory = new (url: string) => EventSourceLike;
 
-// The web build has no Firebase: messages come as Server-Sent Events from the push address
-// of the build, through one stream shared by every listener and closed with the last of
-// them. A stream that fails (a dropped connection, a proxy's 502, a captive portal's page)
-// is closed and opened again by us, with growing waits, so a flapping server is never
-// hammered and a refused one is tried again instead of given up.
-export function createWebPush(
-  url: string = settings.pushUrl,
-  EventSourceClass: EventSourceFactory | undefined = globalThis.EventSource as
-    EventSourceFactory | undefined,
-): PushMessaging {
-  const listeners = new Set<PushListener>();
+/** Delivers one event of the stream to every listener; a failing listener stops none of the others. */
+function deliverEvent(listeners: Set<PushListener>, event: MessageEvent<string>) {
+  const message = parsePushEvent(typeof event.data === 'string' ? event.data : '');
+  if (!message) {
+    console.warn('push: ignored an event that is not a push message');
+    return;
+  }
+  for (const listener of [...listeners]) {
+    try {
+      listener(message);
+    } catch (error) {
+      console.error('push: a message listener failed', error);
+    }
+  }
+}
+
+/** The stream's state, told to whoever watches it on every change. */
+function streamStatusBroadcast() {
   const statusListeners = new Set<PushStreamListener>();
+  let status: PushStreamStatus = IDLE_STREAM;
+  return {
+    get: () => status,
+    set(state: PushStreamStatus['state']) {
+      if (status.state === state) return;
+      status = { state, since: Date.now() };
+      [...statusListeners].forEach((listener) => listener(status));
+    },
+    subscribe(listener: PushStreamListener) {
+      const subscription: PushStreamListener = (next) => listener(next);
+      statusListeners.add(subscription);
+      return () => {
+        statusListeners.delete(subscription);
+      };
+    },
+  };
+}
+
+/**
+ * The one stream shared by the listeners: opened by `connect`, closed and opened again after
+ * a failure with growing waits while someone listens, closed for good by `stop`.
+ */
+function messageStream(
+  url: string,
+  EventSourceClass: EventSourceFactory | undefined,
+  listeners: Set<PushListener>,
+) {
+  const status = streamStatusBroadcast();
   let source: EventSourceLike | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let nextWaitMs = FIRST_RETRY_MS;
   let openedAt: number | null = null;
-  let status: PushStreamStatus = IDLE_STREAM;
-  const usable = () => url !== '' && EventSourceClass !== undefined;
-
-  const setState = (state: PushStreamStatus['state']) => {
-    if (status.state === state) return;
-    status = { state, since: Date.now() };
-    [...statusListeners].forEach((listener) => listener(status));
-  };
-
-  const deliver = (event: MessageEvent<string>) => {
-    const message = parsePushEvent(typeof event.data === 'string' ? event.data : '');
-    if (!message) {
-      console.warn('push: ignored an event that is not a push message');
-      return;
-    }
-    for (const listener of [...listeners]) {
-      try {
-        listener(message);
-      } catch (error) {
-        console.error('push: a message listener failed', error);
-      }
-    }
-  };
 
   const scheduleReopen = () => {
     const wait = nextWaitMs;
@@ -81,19 +93,19 @@ export function createWebPush(
     source = null;
     if (openedAt !== null && Date.now() - openedAt >= STABLE_OPEN_MS) nextWaitMs = FIRST_RETRY_MS;
     openedAt = null;
-    setState('down');
+    status.set('down');
     if (listeners.size > 0 && retryTimer === null) scheduleReopen();
   };
 
   function connect() {
     if (source || !EventSourceClass) return;
-    if (status.state === 'idle') setState('connecting');
+    if (status.get().state === 'idle') status.set('connecting');
     let opened: EventSourceLike;
     try {
       opened = new EventSourceClass(url);
     } catch (error) {
       console.warn('push: cannot open the message stream', error);
-      setState('down');
+      status.set('down');
       scheduleReopen();
       return;
     }
@@ -101,21 +113,50 @@ export function createWebPush(
     opened.onopen = () => {
       if (opened !== source) return;
       openedAt = Date.now();
-      setState('open');
+      status.set('open');
     };
-    opened.onmessage = deliver;
+    opened.onmessage = (event) => deliverEvent(listeners, event);
     opened.onerror = () => failed(opened);
   }
 
-  const stop = () => {
-    if (retryTimer !== null) clearTimeout(retryTimer);
-    retryTimer = null;
-    source?.close();
-    source = null;
-    openedAt = null;
-    nextWaitMs = FIRST_RETRY_MS;
-    setState('idle');
+  return {
+    status,
+    /** Opens the stream unless it is open or waiting to be opened again. */
+    start() {
+      if (!source && retryTimer === null) connect();
+    },
+    stop() {
+      if (retryTimer !== null) clearTimeout(retryTimer);
+      retryTimer = null;
+      source?.close();
+      source = null;
+      openedAt = null;
+      nextWaitMs = FIRST_RETRY_MS;
+      status.set('idle');
+    },
+    /** Cuts the wait before the next attempt short. */
+    reconnect() {
+      if (retryTimer === null || listeners.size === 0) return;
+      clearTimeout(retryTimer);
+      retryTimer = null;
+      connect();
+    },
   };
+}
+
+// The web build has no Firebase: messages come as Server-Sent Events from the push address
+// of the build, through one stream shared by every listener and closed with the last of
+// them. A stream that fails (a dropped connection, a proxy's 502, a captive portal's page)
+// is closed and opened again by us, with growing waits, so a flapping server is never
+// hammered and a refused one is tried again instead of given up.
+export function createWebPush(
+  url: string = settings.pushUrl,
+  EventSourceClass: EventSourceFactory | undefined = globalThis.EventSource as
+    EventSourceFactory | undefined,
+): PushMessaging {
+  const listeners = new Set<PushListener>();
+  const stream = messageStream(url, EventSourceClass, listeners);
+  const usable = () => url !== '' && EventSourceClass !== undefined;
 
   return {
     requestPermission: async () => usable(),
@@ -128,25 +169,14 @@ export function createWebPush(
       if (!usable()) return () => {};
       const subscription: PushListener = (message) => listener(message);
       listeners.add(subscription);
-      if (!source && retryTimer === null) connect();
+      stream.start();
       return () => {
         listeners.delete(subscription);
-        if (listeners.size === 0) stop();
+        if (listeners.size === 0) stream.stop();
       };
     },
-    streamStatus: () => status,
-    onStreamStatus(listener) {
-      const subscription: PushStreamListener = (next) => listener(next);
-      statusListeners.add(subscription);
-      return () => {
-        statusListeners.delete(subscription);
-      };
-    },
-    reconnect() {
-      if (retryTimer === null || listeners.size === 0) return;
-      clearTimeout(retryTimer);
-      retryTimer = null;
-      connect();
-    },
+    streamStatus: () => stream.status.get(),
+    onStreamStatus: (listener) => stream.status.subscribe(listener),
+    reconnect: () => stream.reconnect(),
   };
 }

@@ -1,5 +1,5 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { startTestServer, type TestServer } from '../../test-utils/test-server';
+import { withTestServer } from '../../test-utils/test-server';
 import { createHubStarIo } from './hub-star';
 import { CutType, InterfaceType, StarPrinterError, starIo, type StarIo } from './index';
 
@@ -165,15 +165,7 @@ const settings = (identifier = IDENTIFIER) => ({
 });
 
 describe('the web build, our classes over the device hub', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    server.reply(() => ({ status: 200, body: {} }));
-  });
+  const server = withTestServer();
 
   it('writes the command document as the hub reads it', async () => {
     expect(JSON.parse(await commandsOf(createHubStarIo('')))).toEqual({

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TAB_HEADING_STYLES } from '../../../components/tab-heading-styles';
+
 export interface TabHeading {
   text: string;
   background: string;
@@ -45,24 +47,5 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
   },
-  tab: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  text: {
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  indicator: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 0,
-    height: 3,
-    borderTopLeftRadius: 3,
-    borderTopRightRadius: 3,
-  },
+  ...TAB_HEADING_STYLES,
 });

@@ -10,10 +10,6 @@ import { SearchProductView } from '../../search-product-screen/search-product-vi
 import { infosTagHelper } from '../infos-tag-helper';
 import { tickProducts, tickSearchResults } from '../selection';
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
 // Every card draws its tag once per render: counting the tags counts the cards drawn.
 jest.mock('../infos-tag-helper', () => {
   const actual = jest.requireActual('../infos-tag-helper');

@@ -12,12 +12,6 @@ import { OptionGroupCard } from './option-group-card';
 import { ProductCard } from './product-card';
 import { SelectionBar } from './selection-bar';
 
-// The sheet's gestures and animations do not run under Jest; the library's stand-in draws its content.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
-
 const fr = BUILTIN_CATALOGUE['fr-FR'];
 const HINT = fr.M_PRODUCT_MENU_SCREEN.SELECT_PRODUCT_SETTINGS;
 const BUTTON = fr.M_PRODUCT_MENU_SCREEN.TITLE_OPTIONS_AVAILABLITY;

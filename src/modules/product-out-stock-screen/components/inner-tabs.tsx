@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_COLORS, COLORS } from '../../../config/theme';
+import { TAB_HEADING_STYLES } from '../../../components/tab-heading-styles';
 import { MENU_COLORS } from '../../menu-shared/menu-colors';
 
 /** Headings of the two lists; a list changes by a tap on its heading only, never by swiping. */
@@ -43,16 +44,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: MENU_COLORS.divider,
   },
-  tab: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
+  tab: TAB_HEADING_STYLES.tab,
   text: {
-    fontSize: 15,
-    fontWeight: '600',
+    ...TAB_HEADING_STYLES.text,
     color: COLORS.greyedText,
   },
   textSelected: {
@@ -60,13 +54,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   indicator: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 0,
-    height: 3,
-    borderTopLeftRadius: 3,
-    borderTopRightRadius: 3,
+    ...TAB_HEADING_STYLES.indicator,
     backgroundColor: APP_COLORS,
   },
 });

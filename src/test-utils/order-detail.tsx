@@ -3,12 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { EScreenName } from '../../navigation/route-names';
-import type { Order } from '../../services/order-types';
-import { createAppStore } from '../../store';
-import { renderWithProviders } from '../../test-utils/render';
-import { BUILTIN_CATALOGUE } from '../../translations/builtin-catalogue';
-import { OrderDetailScreen } from './order-detail-screen';
+import { EScreenName } from '../navigation/route-names';
+import type { Order } from '../services/order-types';
+import { createAppStore } from '../store';
+import { renderWithProviders } from './render';
+import { BUILTIN_CATALOGUE } from '../translations/builtin-catalogue';
+import { OrderDetailScreen } from '../modules/order-detail-screen/order-detail-screen';
 
 export const TEXTS = BUILTIN_CATALOGUE['fr-FR'].M_ORDER_DETAILS;
 
