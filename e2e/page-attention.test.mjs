@@ -53,7 +53,8 @@ function standIns({ permission = 'granted', answers = ['granted'], soundLocked =
         static requestPermission() {
           window.__attention.requests.push({
             at: Date.now(),
-            activeGesture: navigator.userActivation.isActive,
+            // Inside the handling of a real press or key, not merely soon after an evaluation.
+            activeGesture: navigator.userActivation.isActive && Boolean(window.event?.isTrusted),
           });
           const answer = merchantAnswers.shift() ?? 'default';
           StubNotification.permission = answer;
@@ -101,9 +102,22 @@ function standIns({ permission = 'granted', answers = ['granted'], soundLocked =
       });
 
       if (locked) {
+        // Every evaluation of the test (each text it waits for) counts as a user activation for
+        // the browser, so navigator.userActivation cannot tell whether the merchant has touched
+        // the page: only a real press or key does here. Heard before the app's own listeners.
+        let touched = false;
+        ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'keydown', 'click'].forEach((type) =>
+          window.addEventListener(
+            type,
+            (event) => {
+              if (event.isTrusted) touched = true;
+            },
+            { capture: true },
+          ),
+        );
         const play = HTMLMediaElement.prototype.play;
-        HTMLMediaElement.prototype.play = function playOnceActivated() {
-          if (!navigator.userActivation.hasBeenActive) {
+        HTMLMediaElement.prototype.play = function playOnceTouched() {
+          if (!touched) {
             return Promise.reject(new DOMException('no gesture yet', 'NotAllowedError'));
           }
           return play.call(this);

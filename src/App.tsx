@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import { AppGestureRoot } from './components/gesture-root';
 import { APP_COLORS, COLORS } from './config/theme';
+import { usePermissionAtUnlockingTouch } from './modules/order-alerts/use-permission-at-unlocking-touch';
 import { whenFirstScreenDrawn } from './navigation/first-screen';
 import { loadMainTabs } from './navigation/lazy-screens';
 import { EScreenName } from './navigation/route-names';
@@ -63,6 +64,7 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 const DOCUMENT_TITLE = { enabled: false };
 
 export default function App() {
+  usePermissionAtUnlockingTouch();
   useEffect(() => {
     void activateKeepAwakeAsync().catch(() => undefined);
     void SplashScreen.hideAsync().catch(() => undefined);

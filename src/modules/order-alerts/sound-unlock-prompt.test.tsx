@@ -25,28 +25,4 @@ describe('the sound unlock prompt', () => {
     renderWithProviders(<SoundUnlockPrompt />);
     expect(screen.queryByText(PROMPT)).toBeNull();
   });
-
-  it('asks for notifications at the touch it waits for, never before', async () => {
-    const attention = fakes().pageAttention;
-    attention.permission = 'default';
-    fakes().alertSound.setUnlocked(false);
-    renderWithProviders(<SoundUnlockPrompt />);
-    expect(attention.permissionRequests).toBe(0);
-
-    act(() => attention.gesture());
-    expect(attention.permissionRequests).toBe(1);
-    await act(async () => undefined);
-    expect(attention.permission).toBe('granted');
-    act(() => attention.gesture());
-    expect(attention.permissionRequests).toBe(1);
-  });
-
-  it('asks nothing once sound plays', () => {
-    const attention = fakes().pageAttention;
-    attention.permission = 'default';
-    renderWithProviders(<SoundUnlockPrompt />);
-    act(() => attention.gesture());
-    expect(attention.permissionRequests).toBe(0);
-    expect(attention.gestureWaiters()).toBe(0);
-  });
 });

@@ -1,10 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '../../components/icons';
 import { alertSound } from '../../platform/alert-sound';
-import { pageAttention } from '../../platform/page-attention';
 import { COLORS } from '../../config/theme';
 
 export const SOUND_UNLOCK_TEXT = "Touchez l'écran pour activer les alertes sonores";
@@ -16,13 +15,11 @@ const isUnlocked = () => alertSound.isUnlocked();
  * Shown while the browser refuses to play the alert sounds, which it does until
  * the page has had a touch or a key press: a merchant who restored his login
  * without touching the page would otherwise miss orders in silence. Phones play
- * sounds at once, so it never shows there. The touch it asks for also asks whether the
- * app may show notifications while its tab is hidden: browsers listen to that question only
- * during a gesture, and the merchant's first touch is usually on the login screen.
+ * sounds at once, so it never shows there. The touch it asks for also asks for notifications
+ * (`usePermissionAtUnlockingTouch`).
  */
 export function SoundUnlockPrompt() {
   const unlocked = useSyncExternalStore(subscribe, isUnlocked, isUnlocked);
-  useEffect(() => (unlocked ? undefined : pageAttention.askPermissionAtNextGesture()), [unlocked]);
   const insets = useSafeAreaInsets();
   if (unlocked) return null;
   return (
