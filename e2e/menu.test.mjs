@@ -4,6 +4,8 @@ import { test } from 'node:test';
 import {
   login,
   openApp,
+  pressLabelOnTop,
+  pressTextOnTop,
   requestsTo,
   seeAll,
   seeText,
@@ -19,8 +21,8 @@ import {
   cardsOnTop,
   isTicked,
   itemState,
-  pressLabelOnTop,
-  pressTextOnTop,
+  openCategory,
+  openOfferMenu,
   WEEK,
 } from './menu-screen.mjs';
 
@@ -39,12 +41,7 @@ test('a product made unavailable for the week from its category, seen out of sto
   await login(page);
 
   // Offers, "Voir Produits" of the Comptoir, then its desserts.
-  await pressTextOnTop(page, 'Offres');
-  await seeText(page, COMPTOIR);
-  const comptoirCard = page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) });
-  await comptoirCard.getByRole('button', { name: 'Voir Produits' }).click();
+  await openOfferMenu(page, COMPTOIR);
   await seeAll(page, [COMPTOIR.toUpperCase(), 'Entrées', 'Plats', 'Desserts', 'Boissons']);
   await shot(page, 'menu-categories');
   await pressTextOnTop(page, 'Desserts');
@@ -138,14 +135,7 @@ test('descriptions show their text and pictures, and run nothing', async () => {
   });
   await openApp(env);
   await login(page);
-  await pressTextOnTop(page, 'Offres');
-  await seeText(page, COMPTOIR);
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
-  await pressTextOnTop(page, 'Plats');
+  await openCategory(page, COMPTOIR, 'Plats');
   const tartare = await cardOnTop(page, 'Tartare de bœuf');
   // The HTML renderer loads with the first description.
   const text = await waitUntil(async () => {
@@ -177,14 +167,7 @@ test('a script inside a description shows none of its code', async () => {
   const { page } = env;
   await openApp(env);
   await login(page);
-  await pressTextOnTop(page, 'Offres');
-  await seeText(page, COMPTOIR);
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
-  await pressTextOnTop(page, 'Plats');
+  await openCategory(page, COMPTOIR, 'Plats');
   const tartare = await cardOnTop(page, 'Tartare de bœuf');
   const text = await waitUntil(async () => {
     const shown = await tartare.innerText();
