@@ -23,11 +23,11 @@ import {
   waitUntil,
   DEMO,
 } from './helpers.mjs';
+import { COMPTOIR } from './offers-screen.mjs';
 import { cardOnTop, openCategory } from './menu-screen.mjs';
 
 const env = useApp();
 
-const COMPTOIR = 'Le Comptoir des Martyrs';
 const CRASH = "Oops, Une erreur critique s'est produit";
 const TODAY = "Épuisé pour aujourd'hui";
 const WEEK = 'Épuisé pour la semaine';

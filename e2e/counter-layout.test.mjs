@@ -26,6 +26,7 @@ import {
   waitUntil,
 } from './helpers.mjs';
 import { openCategory } from './menu-screen.mjs';
+import { cardOf, COMPTOIR, holidaySwitch, openingSwitch, SUSHI } from './offers-screen.mjs';
 
 const env = useApp();
 
@@ -34,8 +35,6 @@ const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
 const COLUMN = 560;
 const APP_COLOR = 'rgb(132, 120, 131)';
-const COMPTOIR = 'Le Comptoir des Martyrs';
-const SUSHI = 'Sushi Kyoto';
 const PLANNING_QUESTION = 'Voulez-vous réactiver votre planning automatique?';
 const RECOVERY_DONE = 'Un mail permettant de réinitialiser votre mot de passe vous a été envoyé';
 
@@ -187,10 +186,7 @@ for (const size of [COUNTER, PHONE, SMALL_PHONE]) {
       await seeText(page, COMPTOIR);
       await shot(page, `counter-offers-${name}`);
       await assertNothingCut(page, 'offers');
-      const offerCard = page
-        .getByTestId('offer-card')
-        .filter({ has: page.getByRole('heading', { name: COMPTOIR }) });
-      await offerCard.getByRole('button', { name: 'Voir planning' }).click();
+      await cardOf(page, COMPTOIR).getByRole('button', { name: 'Voir planning' }).click();
       await seeText(page, 'Lundi');
       await check(page, name, 'planning', await textOnTop(page, 'Lundi'), { phoneMargin: 30 });
       assert.deepEqual(errors, []);
@@ -327,7 +323,7 @@ for (const size of [COUNTER, PHONE]) {
       await signIn(page);
       await pressText(page, 'Offres');
       await seeText(page, SUSHI);
-      await page.getByRole('switch', { name: `Vacances – ${SUSHI}` }).click();
+      await holidaySwitch(page, SUSHI).click();
       await seeText(page, PLANNING_QUESTION);
       assertDialogWidth(page, await dialogBox(page), 'holiday question');
       await shot(page, `counter-dialog-${name}`);
@@ -426,7 +422,7 @@ for (const size of [COUNTER, PHONE]) {
       await pressText(page, 'Offres');
       await seeText(page, COMPTOIR);
       await control('offers/fail', { count: 1 });
-      await page.getByRole('switch', { name: `Ouverture – ${COMPTOIR}` }).click();
+      await openingSwitch(page, COMPTOIR).click();
       const toastText = "Une erreur est survenue lors de la mise à jour de l'offre";
       await seeText(page, toastText);
       await page.waitForTimeout(700);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  COUNTER,
   cutTexts,
   login,
   openApp,
@@ -17,21 +18,14 @@ import {
   useApp,
   waitUntil,
 } from './helpers.mjs';
+import { COMPTOIR } from './offers-screen.mjs';
 import { openOfferMenu } from './menu-screen.mjs';
 
 const env = useApp();
 
-const COMPTOIR = 'Le Comptoir des Martyrs';
 const SEARCH_FIELD = 'Rechercher un produit, une option...';
 const GAP = 12;
 
-const COUNTER = {
-  ...PHONE,
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-};
 const PHONE_390 = { ...PHONE, viewport: { width: 390, height: 844 } };
 
 /**

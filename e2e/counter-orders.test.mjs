@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import {
   assertNoneCut,
   byText,
+  COUNTER,
   DEMO,
   fill,
   login,
@@ -23,13 +24,6 @@ import { heading, newWaitingOrder } from './orders-screen.mjs';
 
 const env = useApp();
 
-const COUNTER = {
-  ...PHONE,
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-};
 const NO_ORDER_SELECTED = 'Sélectionnez une commande';
 
 /** The page of this test, at the given window size. */

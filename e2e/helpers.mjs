@@ -43,6 +43,15 @@ export const PHONE = {
   timezoneId: 'Europe/Paris',
 };
 
+/** The counter's computer: a wide window, a mouse and no touch. */
+export const COUNTER = {
+  ...PHONE,
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
+
 const isExecutable = (file) => {
   try {
     accessSync(file, constants.X_OK);

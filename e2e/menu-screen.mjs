@@ -1,6 +1,7 @@
 // Gestures of the menu screens' browser tests. The screens kept under the shown one in a stack,
 // and the tabs kept behind the shown tab, are still in the page: these look only at what is on top.
 import { onTop, pressTextOnTop, SANDBOX_URL, seeAll, seeText, waitUntil } from './helpers.mjs';
+import { cardOf } from './offers-screen.mjs';
 
 export const WEEK = 'Indisponible cette semaine';
 
@@ -29,11 +30,7 @@ export async function cardOnTop(page, name) {
 export async function openOfferMenu(page, offer, options) {
   await pressTextOnTop(page, 'Offres', options);
   await seeText(page, offer);
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: offer }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
+  await cardOf(page, offer).getByRole('button', { name: 'Voir Produits' }).click();
 }
 
 /** From the offers tab, opens one category of this offer's menu. */

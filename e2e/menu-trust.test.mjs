@@ -13,6 +13,7 @@ import {
   useApp,
   waitUntil,
 } from './helpers.mjs';
+import { COMPTOIR, PIZZERIA } from './offers-screen.mjs';
 import {
   applyState,
   cardOnTop,
@@ -24,9 +25,6 @@ import {
 } from './menu-screen.mjs';
 
 const env = useApp();
-
-const COMPTOIR = 'Le Comptoir des Martyrs';
-const PIZZERIA = 'Pizzeria Napoli - livraison du soir';
 
 /** The checkbox of an option row or a card, drawn on top. */
 const boxOnTop = (page, name) =>

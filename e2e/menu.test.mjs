@@ -15,6 +15,7 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
+import { COMPTOIR, PIZZERIA } from './offers-screen.mjs';
 import {
   applyState,
   cardOnTop,
@@ -28,8 +29,6 @@ import {
 
 const env = useApp();
 
-const COMPTOIR = 'Le Comptoir des Martyrs';
-const PIZZERIA = 'Pizzeria Napoli - livraison du soir';
 const UPDATE = (priceListId, id) => `ms-offer/v1/services/${priceListId}/menu/products/${id}`;
 const UNAVAILABLE_PRODUCTS = 'ms-offer/v1/services/menu/products-unavailable';
 const SEARCH = 'ms-offer/v1/services/menu/search';
@@ -126,13 +125,8 @@ test('a product made unavailable for the week from its category, seen out of sto
   await shot(page, 'menu-out-of-stock-after');
 });
 
-test('descriptions show their text and pictures, and run nothing', async () => {
-  const { page } = env;
-  const dialogs = [];
-  page.on('dialog', async (dialog) => {
-    dialogs.push(dialog.message());
-    await dialog.dismiss();
-  });
+/** Signs in and opens the Comptoir's "Plats"; the tartare's card, once its description shows. */
+async function openTartare(page) {
   await openApp(env);
   await login(page);
   await openCategory(page, COMPTOIR, 'Plats');
@@ -142,6 +136,17 @@ test('descriptions show their text and pictures, and run nothing', async () => {
     const shown = await tartare.innerText();
     return /Voir la recette/.test(shown) ? shown : null;
   });
+  return { tartare, text };
+}
+
+test('descriptions show their text and pictures, and run nothing', async () => {
+  const { page } = env;
+  const dialogs = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message());
+    await dialog.dismiss();
+  });
+  const { tartare, text } = await openTartare(page);
   assert.match(text, /Préparé\s+au couteau/);
   await tartare.getByText('au couteau').click();
   await tartare
@@ -165,14 +170,7 @@ test('descriptions show their text and pictures, and run nothing', async () => {
 
 test('a script inside a description shows none of its code', async () => {
   const { page } = env;
-  await openApp(env);
-  await login(page);
-  await openCategory(page, COMPTOIR, 'Plats');
-  const tartare = await cardOnTop(page, 'Tartare de bœuf');
-  const text = await waitUntil(async () => {
-    const shown = await tartare.innerText();
-    return /Voir la recette/.test(shown) ? shown : null;
-  });
+  const { text } = await openTartare(page);
   assert.match(text, /Préparé\s+au couteau\s+minute\./);
   assert.doesNotMatch(text, /alert|piraté/);
 });
