@@ -18,11 +18,10 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
-import { cardOf, COMPTOIR, openingSwitch, SUSHI } from './offers-screen.mjs';
+import { cardOf, COMPTOIR, OPENING, openingSwitch, SUSHI } from './offers-screen.mjs';
 
 const env = useApp();
 
-const OPENING = 'ms-offer/v1/dashboard/services/status';
 const REGISTRATION = 'api/notification/writedevice';
 const PENDING_KEY = '@pending_device_withdrawals';
 

@@ -4,6 +4,9 @@ export const COMPTOIR = 'Le Comptoir des Martyrs';
 export const PIZZERIA = 'Pizzeria Napoli - livraison du soir';
 export const SUSHI = 'Sushi Kyoto';
 
+/** The request that opens or closes an offer. */
+export const OPENING = 'ms-offer/v1/dashboard/services/status';
+
 /** The card whose title is `title`. */
 export const cardOf = (page, title) =>
   page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: title }) });

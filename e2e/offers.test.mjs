@@ -22,6 +22,7 @@ import {
   cardOf,
   COMPTOIR,
   holidaySwitch,
+  OPENING,
   openingSwitch,
   PIZZERIA,
   SUSHI,
@@ -30,7 +31,6 @@ import {
 const env = useApp();
 
 const SUPPLIER = 'ms-offer/v1/services/supplier';
-const OPENING = 'ms-offer/v1/dashboard/services/status';
 const HOLIDAY = 'ms-offer/v1/services/holiday';
 
 async function offersOfDemo() {

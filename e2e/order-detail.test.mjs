@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  byText,
   assertNoneCut,
+  byText,
   control,
   fill,
   login,

@@ -2,6 +2,9 @@
 // placed in the sandbox, and the way from the dashboard to an order.
 import { control, login, openApp, press, sandboxState, seeText, waitUntil } from './helpers.mjs';
 
+/** The request that loads the dashboard's lists. */
+export const CURRENT = 'ms-order/v3/orders/supplier';
+
 /** The colour the "Nouvelles" heading blinks in while an order waits. */
 export const NEW_ORDER_BLINK = 'rgb(216, 67, 21)';
 

@@ -14,11 +14,10 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
-import { heading, NEW_ORDER_BLINK, openDashboard, showOrder } from './orders-screen.mjs';
+import { CURRENT, heading, NEW_ORDER_BLINK, openDashboard, showOrder } from './orders-screen.mjs';
 
 const env = useApp();
 
-const CURRENT = 'ms-order/v3/orders/supplier';
 const WHITE = 'rgb(255, 255, 255)';
 
 const openOrder = async (order) => showOrder(await openDashboard(env, 7), order);

@@ -10,11 +10,10 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
-import { background, heading, NEW_ORDER_BLINK, openDashboard } from './orders-screen.mjs';
+import { background, CURRENT, heading, NEW_ORDER_BLINK, openDashboard } from './orders-screen.mjs';
 
 const env = useApp();
 
-const CURRENT = 'ms-order/v3/orders/supplier';
 const COURIER_BLINK = 'rgb(255, 143, 0)';
 
 const countIn = async (page, name) =>
