@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  clippedTexts,
+  clippedOnScreen,
   DEMO,
   DEVELOPER,
   fill,
@@ -17,7 +17,6 @@ import {
   scrollToEnd,
   seeText,
   shot,
-  TABS,
   useApp,
   visibleText,
 } from './helpers.mjs';
@@ -33,11 +32,6 @@ const ENTRIES = [
   'Suppression de mon compte',
 ];
 const LOGOUT_QUESTION = 'Êtes-vous sur de vouloir vous déconnecter ?';
-
-/** Cut texts of the screen itself; the tab bar is drawn by the tab navigator. */
-async function clippedOnScreen(page) {
-  return (await clippedTexts(page)).filter(({ text }) => !TABS.includes(text));
-}
 
 async function openAccount(page, who = DEMO) {
   await login(page, who);

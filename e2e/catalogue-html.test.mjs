@@ -9,6 +9,8 @@ import {
   openApp,
   press,
   pressLabel,
+  pressLabelOnTop,
+  pressTextOnTop,
   scrollToEnd,
   SANDBOX_URL,
   seeAll,
@@ -21,10 +23,11 @@ import {
   waitUntil,
   DEMO,
 } from './helpers.mjs';
+import { COMPTOIR } from './offers-screen.mjs';
+import { cardOnTop, openCategory } from './menu-screen.mjs';
 
 const env = useApp();
 
-const COMPTOIR = 'Le Comptoir des Martyrs';
 const CRASH = "Oops, Une erreur critique s'est produit";
 const TODAY = "Épuisé pour aujourd'hui";
 const WEEK = 'Épuisé pour la semaine';
@@ -33,50 +36,8 @@ const UNCLOSED_QUOTE = '<a href="https://movira.fr>le site des partenaires</a>';
 const nested = (depth, tag, text) =>
   `${`<${tag}>`.repeat(depth)}${text}${`</${tag}>`.repeat(depth)}`;
 
-/** The elements of `locator` drawn on top (screens kept under the shown one stay in the page). */
-async function onTop(locator) {
-  const found = [];
-  for (let i = 0; i < (await locator.count()); i += 1) {
-    const candidate = locator.nth(i);
-    await candidate.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => {});
-    const top = await candidate
-      .evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const x = box.left + box.width / 2;
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && (el.contains(hit) || hit.contains(el));
-      })
-      .catch(() => false);
-    if (top) found.push(candidate);
-  }
-  return found;
-}
-
-async function pressOnTop(page, text) {
-  const [first] = await waitUntil(
-    async () => {
-      const found = await onTop(page.getByText(text, { exact: true }));
-      return found.length > 0 ? found : null;
-    },
-    { message: `no "${text}" on screen` },
-  );
-  await first.click();
-}
-
 /** The text of the product card drawn on top that shows this product name. */
-function cardText(page, name) {
-  return waitUntil(
-    async () => {
-      const cards = await onTop(
-        page.getByTestId('product-card').filter({ has: page.getByText(name, { exact: true }) }),
-      );
-      return cards.length > 0 ? cards[0].innerText() : null;
-    },
-    { message: `no card "${name}" on screen` },
-  );
-}
+const cardText = async (page, name) => (await cardOnTop(page, name)).innerText();
 
 /** Waits until the card of this product, drawn on top, shows `pattern`; resolves to its text. */
 function cardShows(page, name, pattern) {
@@ -89,19 +50,28 @@ function cardShows(page, name, pattern) {
   );
 }
 
-async function pressLabelOnTop(page, label) {
-  const [first] = await waitUntil(
-    async () => {
-      const found = await onTop(page.getByLabel(label, { exact: true }));
-      return found.length > 0 ? found : null;
-    },
-    { message: `no "${label}" button on screen` },
-  );
-  await first.click();
-}
-
 async function noCrash(page) {
   assert.ok(!(await visibleText(page)).includes(CRASH), 'the crash screen showed');
+}
+
+/**
+ * Signs in to a terms update that shows these texts, scrolls to its end and accepts it, then opens
+ * the terms page from the account tab.
+ */
+async function acceptTermsUpdate(page, texts, shotName) {
+  await openApp(env);
+  await login(page);
+  await control('cgu');
+  await page.reload();
+  await seeAll(page, ['Mise à jour des CGU', ...texts]);
+  await shot(page, shotName);
+  await scrollToEnd(page);
+  const button = page.getByRole('button', { name: 'Je valide' });
+  await waitUntil(() => button.isEnabled(), { message: '"Je valide" stayed disabled' });
+  await button.click();
+  await seeTabs(page);
+  await pressTextOnTop(page, 'Mon compte');
+  await press(page, 'Consulter les cgu');
 }
 
 test('a served catalogue with only the listed keys: the day and week tags come from the product screen section', async () => {
@@ -115,7 +85,7 @@ test('a served catalogue with only the listed keys: the day and week tags come f
   await openApp(env);
   await login(page);
 
-  await pressOnTop(page, 'Produits Epuisés');
+  await pressTextOnTop(page, 'Produits Epuisés');
   await cardShows(page, 'Œufs mayonnaise', new RegExp(TODAY));
   await cardShows(page, 'Confit de canard', new RegExp(WEEK));
   await shot(page, 'catalogue-listed-out-of-stock');
@@ -125,14 +95,7 @@ test('a served catalogue with only the listed keys: the day and week tags come f
   await cardShows(page, 'Confit de canard', new RegExp(WEEK));
   await pressLabelOnTop(page, 'Retour');
 
-  await pressOnTop(page, 'Offres');
-  await seeText(page, COMPTOIR);
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
-  await pressOnTop(page, 'Entrées');
+  await openCategory(page, COMPTOIR, 'Entrées');
   assert.match(await cardShows(page, 'Œufs mayonnaise', new RegExp(TODAY)), /Prix : 6\.00€/);
   await shot(page, 'catalogue-listed-category');
   await noCrash(page);
@@ -179,24 +142,11 @@ test('terms with an unclosed quote: the terms update shows their text and can be
   await control('terms-html', {
     html: `<h1>Conditions générales</h1>${paragraphs}<p>Voir ${UNCLOSED_QUOTE}</p>`,
   });
-  await openApp(env);
-  await login(page);
-  await control('cgu');
-  await page.reload();
-  await seeAll(page, [
-    'Mise à jour des CGU',
-    'Article 1 – Le commerçant',
-    'le site des partenaires',
-  ]);
-  await shot(page, 'terms-unclosed-quote');
-  await scrollToEnd(page);
-  const button = page.getByRole('button', { name: 'Je valide' });
-  await waitUntil(() => button.isEnabled(), { message: '"Je valide" stayed disabled' });
-  await button.click();
-  await seeTabs(page);
-
-  await pressOnTop(page, 'Mon compte');
-  await press(page, 'Consulter les cgu');
+  await acceptTermsUpdate(
+    page,
+    ['Article 1 – Le commerçant', 'le site des partenaires'],
+    'terms-unclosed-quote',
+  );
   await seeAll(page, ['Article 30 – Le commerçant', 'le site des partenaires']);
   await shot(page, 'account-terms-unclosed-quote');
   await noCrash(page);
@@ -207,23 +157,11 @@ test('terms nested 300 deep show their text on the terms update and on the terms
   await control('terms-html', {
     html: `<p>Début des conditions</p>${nested(300, 'div', 'Article profond – Résiliation')}`,
   });
-  await openApp(env);
-  await login(page);
-  await control('cgu');
-  await page.reload();
-  await seeAll(page, [
-    'Mise à jour des CGU',
-    'Début des conditions',
-    'Article profond – Résiliation',
-  ]);
-  await shot(page, 'terms-nested-300');
-  await scrollToEnd(page);
-  const button = page.getByRole('button', { name: 'Je valide' });
-  await waitUntil(() => button.isEnabled(), { message: '"Je valide" stayed disabled' });
-  await button.click();
-  await seeTabs(page);
-  await pressOnTop(page, 'Mon compte');
-  await press(page, 'Consulter les cgu');
+  await acceptTermsUpdate(
+    page,
+    ['Début des conditions', 'Article profond – Résiliation'],
+    'terms-nested-300',
+  );
   await seeText(page, 'Article profond – Résiliation');
   await noCrash(page);
 });
@@ -250,7 +188,7 @@ test('hostile descriptions: the lists and the search go on, and no picture loads
   await openApp(env);
   await login(page);
 
-  await pressOnTop(page, 'Produits Epuisés');
+  await pressTextOnTop(page, 'Produits Epuisés');
   await cardShows(page, 'Œufs mayonnaise', /le site des partenaires/);
   await cardShows(page, 'Confit de canard', /Cuisse confite/);
   await shot(page, 'hostile-descriptions-out-of-stock');
@@ -260,13 +198,7 @@ test('hostile descriptions: the lists and the search go on, and no picture loads
   await cardShows(page, 'Confit de canard', /Cuisse confite/);
   await pressLabelOnTop(page, 'Retour');
 
-  await pressOnTop(page, 'Offres');
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
-  await pressOnTop(page, 'Entrées');
+  await openCategory(page, COMPTOIR, 'Entrées');
   await cardShows(page, "Soupe à l'oignon", /Gratinée/);
   await waitUntil(
     () =>

@@ -3,9 +3,7 @@ import { test } from 'node:test';
 
 import {
   control,
-  login,
   noText,
-  openApp,
   requestsTo,
   sandboxState,
   seeText,
@@ -13,27 +11,14 @@ import {
   useApp,
   waitUntil,
 } from './helpers.mjs';
+import { background, heading, NEW_ORDER_BLINK, openDashboard } from './orders-screen.mjs';
 
 const env = useApp();
 
 const PROBE = 'api/public/configurations';
 const LOST = 'Connexion perdue : les nouvelles commandes peuvent ne pas arriver.';
-const NEW_ORDER_BLINK = 'rgb(216, 67, 21)';
 
-const heading = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
-const background = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 const streams = async () => (await sandboxState()).pushStreams;
-
-async function openDashboard() {
-  const { page } = env;
-  await openApp(env);
-  await login(page);
-  await seeText(page, '[6] Nouvelles');
-  await waitUntil(async () => (await streams()) > 0, {
-    message: 'the dashboard never opened the push stream',
-  });
-  return page;
-}
 
 /** Resolves once `text` is shown, to the milliseconds it took from `since`. */
 async function shownAfter(page, text, since, timeout) {
@@ -42,7 +27,7 @@ async function shownAfter(page, text, since, timeout) {
 }
 
 test('a refused push stream is opened again by itself, and new orders are alerted again', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   await control('push-stream', { refuse: true });
   const refusedAt = Date.now();
 
@@ -83,7 +68,7 @@ test('a refused push stream is opened again by itself, and new orders are alerte
 });
 
 test('a cut connection shows the strip within 10 s; orders come back and it goes when the browser is online again', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   await env.context.setOffline(true);
   const cutAt = Date.now();
   const shownIn = await shownAfter(page, LOST, cutAt, 10_000);
@@ -109,7 +94,7 @@ test('a cut connection shows the strip within 10 s; orders come back and it goes
 });
 
 test('without any word from the browser, the app finds the connection back by itself', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   // The backend stops answering and the push stream is refused; the browser thinks it is online.
   await control('drop', { on: true });
   await control('push-stream', { refuse: true });

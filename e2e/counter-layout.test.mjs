@@ -9,15 +9,24 @@ import {
   control,
   DEMO,
   fill,
+  firstOnTop,
+  newPage,
   noText,
+  onTop,
+  PHONE as PHONE_CONTEXT,
+  pressLabelOnTop,
+  pressTextOnTop,
   requestsTo,
   seeAll,
   seeText,
   shot,
   TABS,
+  textOnTop as textOnTopHere,
   useApp,
   waitUntil,
 } from './helpers.mjs';
+import { openCategory } from './menu-screen.mjs';
+import { cardOf, COMPTOIR, holidaySwitch, openingSwitch, SUSHI } from './offers-screen.mjs';
 
 const env = useApp();
 
@@ -26,65 +35,28 @@ const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
 const COLUMN = 560;
 const APP_COLOR = 'rgb(132, 120, 131)';
-const COMPTOIR = 'Le Comptoir des Martyrs';
-const SUSHI = 'Sushi Kyoto';
 const PLANNING_QUESTION = 'Voulez-vous réactiver votre planning automatique?';
 const RECOVERY_DONE = 'Un mail permettant de réinitialiser votre mot de passe vous a été envoyé';
 
 /** A page of the given size in a context of its own (the shared one is phone-sized). */
 async function openAt(size) {
   const mobile = size.width < 900;
-  const context = await env.browser.newContext({
+  const { context, page, errors } = await newPage(env.browser, {
+    ...PHONE_CONTEXT,
     viewport: size,
     deviceScaleFactor: 1,
     isMobile: mobile,
     hasTouch: mobile,
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
   });
-  context.setDefaultTimeout(15000);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(env.url);
   return { context, page, errors, name: `${size.width}x${size.height}` };
 }
 
-/** The elements of `locator` drawn on top: screens under the shown one are still in the page. */
-async function onTop(locator) {
-  const found = [];
-  for (let i = 0; i < (await locator.count()); i += 1) {
-    const candidate = locator.nth(i);
-    const top = await candidate
-      .evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const x = box.left + box.width / 2;
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && (el.contains(hit) || hit.contains(el));
-      })
-      .catch(() => false);
-    if (top) found.push(candidate);
-  }
-  return found;
-}
-
-async function firstOnTop(locator, what) {
-  const [first] = await waitUntil(
-    async () => {
-      const found = await onTop(locator);
-      return found.length > 0 ? found : null;
-    },
-    { message: `no ${what} on screen` },
-  );
-  return first;
-}
-
-const textOnTop = (page, text) => firstOnTop(page.getByText(text, { exact: true }), `"${text}"`);
-const pressText = async (page, text) => (await textOnTop(page, text)).click();
-const pressLabel = async (page, label) =>
-  (await firstOnTop(page.getByLabel(label, { exact: true }), `"${label}" button`)).click();
+// The screens are measured as they stand: no element is scrolled into view to be found.
+const AS_IT_STANDS = { scroll: false };
+const textOnTop = (page, text) => textOnTopHere(page, text, AS_IT_STANDS);
+const pressText = (page, text) => pressTextOnTop(page, text, AS_IT_STANDS);
+const pressLabel = (page, label) => pressLabelOnTop(page, label, AS_IT_STANDS);
 
 /**
  * The column that holds `element`: its outermost ancestor narrower than the window (on a phone,
@@ -149,7 +121,11 @@ async function check(page, name, screen, element, options) {
 }
 
 const fieldOf = (page, placeholder) =>
-  firstOnTop(page.getByPlaceholder(placeholder, { exact: true }), `field "${placeholder}"`);
+  firstOnTop(
+    page.getByPlaceholder(placeholder, { exact: true }),
+    `field "${placeholder}"`,
+    AS_IT_STANDS,
+  );
 
 async function signIn(page) {
   await seeText(page, 'ME CONNECTER');
@@ -210,10 +186,7 @@ for (const size of [COUNTER, PHONE, SMALL_PHONE]) {
       await seeText(page, COMPTOIR);
       await shot(page, `counter-offers-${name}`);
       await assertNothingCut(page, 'offers');
-      const offerCard = page
-        .getByTestId('offer-card')
-        .filter({ has: page.getByRole('heading', { name: COMPTOIR }) });
-      await offerCard.getByRole('button', { name: 'Voir planning' }).click();
+      await cardOf(page, COMPTOIR).getByRole('button', { name: 'Voir planning' }).click();
       await seeText(page, 'Lundi');
       await check(page, name, 'planning', await textOnTop(page, 'Lundi'), { phoneMargin: 30 });
       assert.deepEqual(errors, []);
@@ -350,7 +323,7 @@ for (const size of [COUNTER, PHONE]) {
       await signIn(page);
       await pressText(page, 'Offres');
       await seeText(page, SUSHI);
-      await page.getByRole('switch', { name: `Vacances – ${SUSHI}` }).click();
+      await holidaySwitch(page, SUSHI).click();
       await seeText(page, PLANNING_QUESTION);
       assertDialogWidth(page, await dialogBox(page), 'holiday question');
       await shot(page, `counter-dialog-${name}`);
@@ -411,17 +384,11 @@ test('on the counter the availability sheet keeps to the middle and Escape close
   const { context, page, errors } = await openAt(COUNTER);
   try {
     await signIn(page);
-    await pressText(page, 'Offres');
-    await seeText(page, COMPTOIR);
-    await page
-      .getByTestId('offer-card')
-      .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
-      .getByRole('button', { name: 'Voir Produits' })
-      .click();
-    await pressText(page, 'Desserts');
+    await openCategory(page, COMPTOIR, 'Desserts', AS_IT_STANDS);
     const tick = await firstOnTop(
       page.getByRole('checkbox', { name: 'Sélectionner Tiramisu' }),
       'Tiramisu',
+      AS_IT_STANDS,
     );
     await tick.click();
     await pressText(page, 'Modifier la disponibilité');
@@ -434,7 +401,8 @@ test('on the counter the availability sheet keeps to the middle and Escape close
 
     await page.keyboard.press('Escape');
     await waitUntil(
-      async () => (await onTop(page.getByText('Valider', { exact: true }))).length === 0,
+      async () =>
+        (await onTop(page.getByText('Valider', { exact: true }), AS_IT_STANDS)).length === 0,
       {
         message: 'the sheet stayed open',
       },
@@ -454,7 +422,7 @@ for (const size of [COUNTER, PHONE]) {
       await pressText(page, 'Offres');
       await seeText(page, COMPTOIR);
       await control('offers/fail', { count: 1 });
-      await page.getByRole('switch', { name: `Ouverture – ${COMPTOIR}` }).click();
+      await openingSwitch(page, COMPTOIR).click();
       const toastText = "Une erreur est survenue lors de la mise à jour de l'offre";
       await seeText(page, toastText);
       await page.waitForTimeout(700);

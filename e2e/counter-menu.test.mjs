@@ -4,9 +4,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  COUNTER,
+  cutTexts,
   login,
   openApp,
   PHONE,
+  pressLabelOnTop,
+  pressTextOnTop,
   seeAll,
   seeText,
   shot,
@@ -14,76 +18,45 @@ import {
   useApp,
   waitUntil,
 } from './helpers.mjs';
-import { pressLabelOnTop, pressTextOnTop } from './menu-screen.mjs';
+import { COMPTOIR } from './offers-screen.mjs';
+import { openOfferMenu } from './menu-screen.mjs';
 
 const env = useApp();
 
-const COMPTOIR = 'Le Comptoir des Martyrs';
 const SEARCH_FIELD = 'Rechercher un produit, une option...';
 const GAP = 12;
 
-const COUNTER = {
-  ...PHONE,
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-};
 const PHONE_390 = { ...PHONE, viewport: { width: 390, height: 844 } };
-
-/** Replaces the test's page by one of the given size (the file's hooks close it afterwards). */
-async function usePage(options) {
-  await env.context.close();
-  env.context = await env.browser.newContext(options);
-  env.context.setDefaultTimeout(15000);
-  env.page = await env.context.newPage();
-  env.page.on('pageerror', (err) => env.errors.push(err.message));
-  return env.page;
-}
 
 /**
  * The cards with this test id that are drawn on top and at least partly in the window, with their
  * boxes and the texts inside them that their box cuts.
  */
 function cardsOnScreen(page, testId) {
-  return page.evaluate((id) => {
-    const cutTexts = (card) => {
-      const cut = [];
-      for (const el of [card, ...card.querySelectorAll('*')]) {
-        const own = [...el.childNodes]
-          .filter((n) => n.nodeType === Node.TEXT_NODE)
-          .map((n) => n.textContent)
-          .join('')
-          .trim();
-        if (!own || el.getClientRects().length === 0) continue;
-        const style = getComputedStyle(el);
-        if (style.visibility === 'hidden' || style.overflow === 'visible') continue;
-        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2) {
-          cut.push(own);
-        }
-      }
-      return cut;
-    };
-    const found = [];
-    for (const card of document.querySelectorAll(`[data-testid="${id}"]`)) {
-      const box = card.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const top = Math.max(box.top, 0);
-      const bottom = Math.min(box.bottom, window.innerHeight);
-      if (bottom - top < 10) continue;
-      const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
-      if (hit === null || !(card.contains(hit) || hit.contains(card))) continue;
-      found.push({
-        name: card.innerText.split('\n')[0],
-        left: Math.round(box.left),
-        right: Math.round(box.right),
-        top: Math.round(box.top),
-        width: Math.round(box.width),
-        cut: cutTexts(card),
-      });
-    }
-    return found;
-  }, testId);
+  return page.evaluate(`(${cardsInPage})(${JSON.stringify(testId)}, ${cutTexts})`);
+}
+
+/** Run in the page, with the source of `cutTexts` from the helpers. */
+function cardsInPage(id, cutTextsOf) {
+  const found = [];
+  for (const card of document.querySelectorAll(`[data-testid="${id}"]`)) {
+    const box = card.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (bottom - top < 10) continue;
+    const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
+    if (hit === null || !(card.contains(hit) || hit.contains(card))) continue;
+    found.push({
+      name: card.innerText.split('\n')[0],
+      left: Math.round(box.left),
+      right: Math.round(box.right),
+      top: Math.round(box.top),
+      width: Math.round(box.width),
+      cut: cutTextsOf([card, ...card.querySelectorAll('*')]).map(({ text }) => text),
+    });
+  }
+  return found;
 }
 
 /** The cards side by side, row by row (the same top, give or take a pixel). */
@@ -97,15 +70,19 @@ function rowsOf(cards) {
   return rows;
 }
 
-/** Waits until at least `count` cards show, then checks them as a grid of the counter. */
-async function seeGrid(page, testId, { count, columns }) {
-  const cards = await waitUntil(
+/** Waits until at least `count` cards with this test id show; resolves to them. */
+const seeCards = (page, testId, count) =>
+  waitUntil(
     async () => {
       const shown = await cardsOnScreen(page, testId);
       return shown.length >= count ? shown : null;
     },
     { message: `fewer than ${count} "${testId}" on screen` },
   );
+
+/** Waits until at least `count` cards show, then checks them as a grid of the counter. */
+async function seeGrid(page, testId, { count, columns }) {
+  const cards = await seeCards(page, testId, count);
   const width = page.viewportSize().width;
   for (const card of cards) {
     assert.ok(
@@ -133,13 +110,7 @@ async function seeGrid(page, testId, { count, columns }) {
 
 /** Waits until cards show, then checks that they come one under the other across the phone. */
 async function seeColumn(page, testId, { count }) {
-  const cards = await waitUntil(
-    async () => {
-      const shown = await cardsOnScreen(page, testId);
-      return shown.length >= count ? shown : null;
-    },
-    { message: `fewer than ${count} "${testId}" on screen` },
-  );
+  const cards = await seeCards(page, testId, count);
   const width = page.viewportSize().width;
   for (const card of cards) {
     assert.equal(card.left, GAP, `"${card.name}" starts at ${card.left}`);
@@ -155,13 +126,7 @@ async function seeColumn(page, testId, { count }) {
 async function openComptoirMenu(page) {
   await openApp(env);
   await login(page);
-  await pressTextOnTop(page, 'Offres');
-  await seeText(page, COMPTOIR);
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
+  await openOfferMenu(page, COMPTOIR);
   await seeAll(page, [COMPTOIR.toUpperCase(), 'Entrées', 'Plats', 'Desserts', 'Boissons']);
 }
 
@@ -182,7 +147,7 @@ for (const { name, options, list } of SCREENS) {
   const { width, height } = options.viewport;
 
   test(`${name} ${width}x${height}: categories, products and options of an offer`, async () => {
-    const page = await usePage(options);
+    const page = await env.usePage(options);
     await openComptoirMenu(page);
     await list(page, 'category-button', 4, 3);
     await shot(page, `counter-menu-${name}-categories`);
@@ -201,7 +166,7 @@ for (const { name, options, list } of SCREENS) {
   });
 
   test(`${name} ${width}x${height}: out-of-stock products and options, and the search`, async () => {
-    const page = await usePage(options);
+    const page = await env.usePage(options);
     await openApp(env);
     await login(page);
     await pressTextOnTop(page, 'Produits Epuisés');

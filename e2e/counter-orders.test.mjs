@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  assertNoneCut,
   byText,
-  clippedTexts,
-  control,
+  COUNTER,
   DEMO,
   fill,
   login,
@@ -20,45 +20,20 @@ import {
   useApp,
   waitForRequests,
 } from './helpers.mjs';
+import { heading, newWaitingOrder } from './orders-screen.mjs';
 
 const env = useApp();
 
-const COUNTER = {
-  ...PHONE,
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 1,
-  isMobile: false,
-  hasTouch: false,
-};
 const NO_ORDER_SELECTED = 'Sélectionnez une commande';
 
-const heading = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
-
-/** A new waiting order, placed before the merchant opens the app (no push needed). */
-async function newWaitingOrder(options = {}) {
-  const { order } = await control('orders/new', { minutes: 12, push: false, ...options });
-  return order;
-}
-
 /** The page of this test, at the given window size. */
-async function pageAt(viewport, options = {}) {
-  await env.context.close();
-  env.context = await env.browser.newContext({ ...PHONE, viewport, ...options });
-  env.page = await env.context.newPage();
-  env.page.on('pageerror', (err) => env.errors.push(err.message));
-  return env.page;
-}
+const pageAt = (viewport, options = {}) => env.usePage({ ...PHONE, viewport, ...options });
 
 async function boxOf(locator) {
   const box = await locator.boundingBox();
   assert.ok(box, 'the element is not displayed');
   return box;
 }
-
-const noneCut = async (page, where) => {
-  const cut = await clippedTexts(page);
-  assert.deepEqual(cut, [], `${where}: ${JSON.stringify(cut)}`);
-};
 
 /** The element whose whole text is `text`, as the merchant sees it, and its box. */
 const boxOfText = (page, text) => boxOf(byText(page, text));
@@ -77,7 +52,7 @@ test('at 1280x800 a card opens in the right pane; once accepted the pane empties
   assert.ok(placeholder.x > 400, `the placeholder starts at ${placeholder.x} px`);
   const list = await boxOf(page.getByRole('tablist').first());
   assert.ok(Math.abs(list.width - 400) <= 2, `the lists are ${list.width} px wide`);
-  await noneCut(page, 'wide dashboard');
+  await assertNoneCut(page, 'wide dashboard');
 
   await press(page, order.reference);
   await seeText(page, `REF : ${order.reference}`);
@@ -92,7 +67,7 @@ test('at 1280x800 a card opens in the right pane; once accepted the pane empties
   assert.ok(footer.x >= 400 && footer.x + footer.width <= 1280, JSON.stringify(footer));
   assert.ok(footer.y + footer.height <= 800, `the footer ends at ${footer.y + footer.height} px`);
   await shot(page, 'counter-orders-1280-detail');
-  await noneCut(page, 'wide detail');
+  await assertNoneCut(page, 'wide detail');
 
   await press(page, '15 min');
   await seeText(page, "Êtes-vous sur de vouloir confirmer l'action ?");
@@ -115,7 +90,7 @@ test('at 1280x800 a card opens in the right pane; once accepted the pane empties
   await press(page, order.reference);
   await seeAll(page, [`REF : ${order.reference}`, 'Commande prête', 'IMPRIMER']);
   await shot(page, 'counter-orders-1280-in-progress');
-  await noneCut(page, 'wide detail of an order in preparation');
+  await assertNoneCut(page, 'wide detail of an order in preparation');
 
   // The pane's own button closes it.
   await page.getByLabel('Fermer', { exact: true }).filter({ visible: true }).first().click();
@@ -149,7 +124,7 @@ test('at 1280x800 the refusal dialog and printing work from the pane', async () 
   const reason = 'Plus de pâte à pizza ';
   await fill(page, 'Explications', reason);
   await shot(page, 'counter-orders-1280-refusal');
-  await noneCut(page, 'refusal dialog over the wide dashboard');
+  await assertNoneCut(page, 'refusal dialog over the wide dashboard');
   await page
     .getByRole('button', { name: 'Refuser la commande', exact: true })
     .filter({ visible: true })
@@ -184,7 +159,7 @@ test('at 390x844 a card still opens the detail as a screen of its own', async ()
   assert.equal(await heading(page, 'Nouvelles').isVisible(), false, 'the lists are still shown');
   await noText(page, NO_ORDER_SELECTED);
   await shot(page, 'counter-orders-390-detail');
-  await noneCut(page, 'phone detail');
+  await assertNoneCut(page, 'phone detail');
 
   await page.getByLabel('Retour', { exact: true }).filter({ visible: true }).first().click();
   await seeText(page, order.reference);
@@ -203,7 +178,7 @@ test('at 360x640 the first product line of a waiting order shows above the accep
   await press(page, order.reference);
   await seeAll(page, [`REF : ${order.reference}`, 'PRÊT DANS :', 'REFUSER']);
   await shot(page, 'counter-orders-360-detail');
-  await noneCut(page, 'small phone detail');
+  await assertNoneCut(page, 'small phone detail');
 
   const footer = await boxOf(page.getByTestId('acceptance-footer'));
   const line = await boxOf(page.getByText(firstLine, { exact: true }).first());

@@ -1,5 +1,6 @@
 // Shared pieces of the browser suite: the web build, a sandbox and a static server per test file,
 // headless Chromium with a phone-sized page per test, and the few gestures the tests are made of.
+import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -40,6 +41,15 @@ export const PHONE = {
   hasTouch: true,
   locale: 'fr-FR',
   timezoneId: 'Europe/Paris',
+};
+
+/** The counter's computer: a wide window, a mouse and no touch. */
+export const COUNTER = {
+  ...PHONE,
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
 };
 
 const isExecutable = (file) => {
@@ -137,10 +147,20 @@ export function waitForRequests(route, method, { after = 0, timeout = TIMEOUT } 
   );
 }
 
+/** A page in a context of its own, made with these options; its uncaught errors go to `errors`. */
+export async function newPage(browser, options = PHONE, errors = []) {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(TIMEOUT);
+  const page = await context.newPage();
+  page.on('pageerror', (err) => errors.push(err.message));
+  return { context, page, errors };
+}
+
 /**
  * Sets up the file: build (skipped when unchanged), sandbox, static server and browser before the
  * first test; a reset sandbox and a new phone-sized page for every test. The returned record's
- * `page` and `context` are those of the running test.
+ * `page` and `context` are those of the running test; `usePage(options)` swaps them for a page of
+ * another size.
  */
 export function useApp() {
   const env = {
@@ -161,13 +181,17 @@ export function useApp() {
     env.browser = await launchBrowser();
   });
 
+  /** Replaces the test's page by one made with these context options (closed after the test). */
+  env.usePage = async (options) => {
+    await env.context?.close();
+    ({ context: env.context, page: env.page } = await newPage(env.browser, options, env.errors));
+    return env.page;
+  };
+
   beforeEach(async () => {
     await control('reset');
     env.errors = [];
-    env.context = await env.browser.newContext(PHONE);
-    env.context.setDefaultTimeout(TIMEOUT);
-    env.page = await env.context.newPage();
-    env.page.on('pageerror', (err) => env.errors.push(err.message));
+    await env.usePage(PHONE);
   });
 
   afterEach(async () => {
@@ -292,32 +316,107 @@ export async function scrollToEnd(page) {
 }
 
 /**
- * Texts cut by their box (an ellipsis, or overflow hidden) that the merchant cannot read whole:
- * [{ text, shown, needed }], sizes as "WIDTHxHEIGHT" in CSS pixels.
+ * Run in the page: the texts among `elements` cut by their box (an ellipsis, or overflow hidden)
+ * that the merchant cannot read whole, as [{ text, shown, needed }], sizes as "WIDTHxHEIGHT" in CSS
+ * pixels. Self-contained, so that other in-page code can be handed its source.
  */
-export function clippedTexts(page) {
-  return page.evaluate(() => {
-    const cut = [];
-    for (const el of document.querySelectorAll('body *')) {
-      const ownText = [...el.childNodes]
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent)
-        .join('')
-        .trim();
-      if (!ownText || el.getClientRects().length === 0) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.overflow === 'visible') continue;
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2) {
-        cut.push({
-          text: ownText,
-          shown: `${el.clientWidth}x${el.clientHeight}`,
-          needed: `${el.scrollWidth}x${el.scrollHeight}`,
-        });
-      }
+export function cutTexts(elements) {
+  const cut = [];
+  for (const el of elements) {
+    const ownText = [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent)
+      .join('')
+      .trim();
+    if (!ownText || el.getClientRects().length === 0) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || style.overflow === 'visible') continue;
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2) {
+      cut.push({
+        text: ownText,
+        shown: `${el.clientWidth}x${el.clientHeight}`,
+        needed: `${el.scrollWidth}x${el.scrollHeight}`,
+      });
     }
-    return cut;
-  });
+  }
+  return cut;
 }
+
+/** The cut texts of the whole page (see `cutTexts`). */
+export function clippedTexts(page) {
+  return page.evaluate(`(${cutTexts})(document.querySelectorAll('body *'))`);
+}
+
+/** Cut texts of the screen itself; the tab bar is drawn by the tab navigator. */
+export async function clippedOnScreen(page) {
+  return (await clippedTexts(page)).filter(({ text }) => !TABS.includes(text));
+}
+
+export async function assertNoneCut(page, where) {
+  const cut = await clippedTexts(page);
+  assert.deepEqual(cut, [], `${where}: ${JSON.stringify(cut)}`);
+}
+
+/**
+ * The elements of `locator` that are drawn on top: the screens kept under the shown one in a stack,
+ * and the tabs kept behind the shown tab, are still in the page. With `scroll`, an element further
+ * down a list is brought into view first, as the merchant would scroll to it; without, the screen
+ * is looked at as it stands.
+ */
+export async function onTop(locator, { scroll = true } = {}) {
+  const found = [];
+  for (let i = 0; i < (await locator.count()); i += 1) {
+    const candidate = locator.nth(i);
+    if (scroll) await candidate.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => {});
+    const top = await candidate
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const x = box.left + box.width / 2;
+        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (el.contains(hit) || hit.contains(el));
+      })
+      .catch(() => false);
+    if (top) found.push(candidate);
+  }
+  return found;
+}
+
+/** Waits until an element of `locator` is drawn on top; resolves to the first one. */
+export async function firstOnTop(locator, what, options) {
+  const [first] = await waitUntil(
+    async () => {
+      const found = await onTop(locator, options);
+      return found.length > 0 ? found : null;
+    },
+    { message: `no ${what} on screen` },
+  );
+  return first;
+}
+
+export async function pressOnTop(locator, what, options) {
+  // A sheet or dialog still sliding in can cover, a moment later, what was on top when it was
+  // looked for: then look again and press what is on top now.
+  await waitUntil(
+    async () => {
+      const [first] = await onTop(locator, options);
+      if (first === undefined) return null;
+      return first.click({ timeout: 2000 }).then(
+        () => true,
+        () => null,
+      );
+    },
+    { message: `no ${what} on screen` },
+  );
+}
+
+export const textOnTop = (page, text, options) =>
+  firstOnTop(page.getByText(text, { exact: true }), `"${text}"`, options);
+export const pressLabelOnTop = (page, label, options) =>
+  pressOnTop(page.getByLabel(label, { exact: true }), `"${label}" button`, options);
+export const pressTextOnTop = (page, text, options) =>
+  pressOnTop(page.getByText(text, { exact: true }), `"${text}"`, options);
 
 /**
  * Saves a screenshot as e2e-artifacts/screens/NAME.png, once the page has stopped moving (dialogs

@@ -1,51 +1,9 @@
 // Gestures of the menu screens' browser tests. The screens kept under the shown one in a stack,
 // and the tabs kept behind the shown tab, are still in the page: these look only at what is on top.
-import { SANDBOX_URL, seeAll, waitUntil } from './helpers.mjs';
+import { onTop, pressTextOnTop, SANDBOX_URL, seeAll, seeText, waitUntil } from './helpers.mjs';
+import { cardOf } from './offers-screen.mjs';
 
 export const WEEK = 'Indisponible cette semaine';
-
-/** The elements of `locator` that are drawn on top. */
-export async function onTop(locator) {
-  const found = [];
-  for (let i = 0; i < (await locator.count()); i += 1) {
-    const candidate = locator.nth(i);
-    // A card further down a list is brought into view first, as the merchant would scroll to it.
-    await candidate.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => {});
-    const top = await candidate
-      .evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const x = box.left + box.width / 2;
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && (el.contains(hit) || hit.contains(el));
-      })
-      .catch(() => false);
-    if (top) found.push(candidate);
-  }
-  return found;
-}
-
-export async function pressOnTop(locator, what) {
-  // A sheet or dialog still sliding in can cover, a moment later, what was on top when it was
-  // looked for: then look again and press what is on top now.
-  await waitUntil(
-    async () => {
-      const [first] = await onTop(locator);
-      if (first === undefined) return null;
-      return first.click({ timeout: 2000 }).then(
-        () => true,
-        () => null,
-      );
-    },
-    { message: `no ${what} on screen` },
-  );
-}
-
-export const pressLabelOnTop = (page, label) =>
-  pressOnTop(page.getByLabel(label, { exact: true }), `"${label}" button`);
-export const pressTextOnTop = (page, text) =>
-  pressOnTop(page.getByText(text, { exact: true }), `"${text}"`);
 
 /** A ticked box says so to screen readers, or at least shows its check mark. */
 export const isTicked = (checkbox) =>
@@ -66,6 +24,19 @@ export async function cardOnTop(page, name) {
     { message: `no card "${name}" on screen` },
   );
   return card;
+}
+
+/** From the offers tab, opens the categories of this offer's menu. */
+export async function openOfferMenu(page, offer, options) {
+  await pressTextOnTop(page, 'Offres', options);
+  await seeText(page, offer);
+  await cardOf(page, offer).getByRole('button', { name: 'Voir Produits' }).click();
+}
+
+/** From the offers tab, opens one category of this offer's menu. */
+export async function openCategory(page, offer, category, options) {
+  await openOfferMenu(page, offer, options);
+  await pressTextOnTop(page, category, options);
 }
 
 /** The sandbox's menus, by price-list id. */

@@ -1,45 +1,34 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { control, login, openApp, seeText, shot, useApp, waitUntil } from './helpers.mjs';
+import {
+  control,
+  firstOnTop,
+  login,
+  onTop,
+  openApp,
+  pressTextOnTop,
+  seeText,
+  shot,
+  useApp,
+  waitUntil,
+} from './helpers.mjs';
+import { COMPTOIR, PIZZERIA } from './offers-screen.mjs';
 import {
   applyState,
   cardOnTop,
   cardsOnTop,
   isTicked,
   itemState,
-  onTop,
-  pressTextOnTop,
+  openCategory,
   sandboxMenus,
 } from './menu-screen.mjs';
 
 const env = useApp();
 
-const COMPTOIR = 'Le Comptoir des Martyrs';
-const PIZZERIA = 'Pizzeria Napoli - livraison du soir';
-
-async function openCategory(page, offer, category) {
-  await pressTextOnTop(page, 'Offres');
-  await seeText(page, offer);
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: offer }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
-  await pressTextOnTop(page, category);
-}
-
 /** The checkbox of an option row or a card, drawn on top. */
-async function boxOnTop(page, name) {
-  const [box] = await waitUntil(
-    async () => {
-      const found = await onTop(page.getByRole('checkbox', { name: `Sélectionner ${name}` }));
-      return found.length > 0 ? found : null;
-    },
-    { message: `no box for "${name}" on screen` },
-  );
-  return box;
-}
+const boxOnTop = (page, name) =>
+  firstOnTop(page.getByRole('checkbox', { name: `Sélectionner ${name}` }), `box for "${name}"`);
 
 /** Every product and option of the demo merchant's menus available, but for those kept (menu 12). */
 async function onlyUnavailable(kept) {

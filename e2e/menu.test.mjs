@@ -4,6 +4,8 @@ import { test } from 'node:test';
 import {
   login,
   openApp,
+  pressLabelOnTop,
+  pressTextOnTop,
   requestsTo,
   seeAll,
   seeText,
@@ -13,21 +15,20 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
+import { COMPTOIR, PIZZERIA } from './offers-screen.mjs';
 import {
   applyState,
   cardOnTop,
   cardsOnTop,
   isTicked,
   itemState,
-  pressLabelOnTop,
-  pressTextOnTop,
+  openCategory,
+  openOfferMenu,
   WEEK,
 } from './menu-screen.mjs';
 
 const env = useApp();
 
-const COMPTOIR = 'Le Comptoir des Martyrs';
-const PIZZERIA = 'Pizzeria Napoli - livraison du soir';
 const UPDATE = (priceListId, id) => `ms-offer/v1/services/${priceListId}/menu/products/${id}`;
 const UNAVAILABLE_PRODUCTS = 'ms-offer/v1/services/menu/products-unavailable';
 const SEARCH = 'ms-offer/v1/services/menu/search';
@@ -39,12 +40,7 @@ test('a product made unavailable for the week from its category, seen out of sto
   await login(page);
 
   // Offers, "Voir Produits" of the Comptoir, then its desserts.
-  await pressTextOnTop(page, 'Offres');
-  await seeText(page, COMPTOIR);
-  const comptoirCard = page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) });
-  await comptoirCard.getByRole('button', { name: 'Voir Produits' }).click();
+  await openOfferMenu(page, COMPTOIR);
   await seeAll(page, [COMPTOIR.toUpperCase(), 'Entrées', 'Plats', 'Desserts', 'Boissons']);
   await shot(page, 'menu-categories');
   await pressTextOnTop(page, 'Desserts');
@@ -129,6 +125,20 @@ test('a product made unavailable for the week from its category, seen out of sto
   await shot(page, 'menu-out-of-stock-after');
 });
 
+/** Signs in and opens the Comptoir's "Plats"; the tartare's card, once its description shows. */
+async function openTartare(page) {
+  await openApp(env);
+  await login(page);
+  await openCategory(page, COMPTOIR, 'Plats');
+  const tartare = await cardOnTop(page, 'Tartare de bœuf');
+  // The HTML renderer loads with the first description.
+  const text = await waitUntil(async () => {
+    const shown = await tartare.innerText();
+    return /Voir la recette/.test(shown) ? shown : null;
+  });
+  return { tartare, text };
+}
+
 test('descriptions show their text and pictures, and run nothing', async () => {
   const { page } = env;
   const dialogs = [];
@@ -136,22 +146,7 @@ test('descriptions show their text and pictures, and run nothing', async () => {
     dialogs.push(dialog.message());
     await dialog.dismiss();
   });
-  await openApp(env);
-  await login(page);
-  await pressTextOnTop(page, 'Offres');
-  await seeText(page, COMPTOIR);
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
-  await pressTextOnTop(page, 'Plats');
-  const tartare = await cardOnTop(page, 'Tartare de bœuf');
-  // The HTML renderer loads with the first description.
-  const text = await waitUntil(async () => {
-    const shown = await tartare.innerText();
-    return /Voir la recette/.test(shown) ? shown : null;
-  });
+  const { tartare, text } = await openTartare(page);
   assert.match(text, /Préparé\s+au couteau/);
   await tartare.getByText('au couteau').click();
   await tartare
@@ -175,21 +170,7 @@ test('descriptions show their text and pictures, and run nothing', async () => {
 
 test('a script inside a description shows none of its code', async () => {
   const { page } = env;
-  await openApp(env);
-  await login(page);
-  await pressTextOnTop(page, 'Offres');
-  await seeText(page, COMPTOIR);
-  await page
-    .getByTestId('offer-card')
-    .filter({ has: page.getByRole('heading', { name: COMPTOIR }) })
-    .getByRole('button', { name: 'Voir Produits' })
-    .click();
-  await pressTextOnTop(page, 'Plats');
-  const tartare = await cardOnTop(page, 'Tartare de bœuf');
-  const text = await waitUntil(async () => {
-    const shown = await tartare.innerText();
-    return /Voir la recette/.test(shown) ? shown : null;
-  });
+  const { text } = await openTartare(page);
   assert.match(text, /Préparé\s+au couteau\s+minute\./);
   assert.doesNotMatch(text, /alert|piraté/);
 });

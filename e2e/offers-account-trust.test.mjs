@@ -18,18 +18,13 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
+import { cardOf, COMPTOIR, OPENING, openingSwitch, SUSHI } from './offers-screen.mjs';
 
 const env = useApp();
 
-const SUSHI = 'Sushi Kyoto';
-const COMPTOIR = 'Le Comptoir des Martyrs';
-const OPENING = 'ms-offer/v1/dashboard/services/status';
 const REGISTRATION = 'api/notification/writedevice';
 const PENDING_KEY = '@pending_device_withdrawals';
 
-const openingSwitch = (page, title) => page.getByRole('switch', { name: `Ouverture – ${title}` });
-const cardOf = (page, title) =>
-  page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: title }) });
 const badgeColour = (page, title, label) =>
   cardOf(page, title)
     .getByLabel(label, { exact: true })

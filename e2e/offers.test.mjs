@@ -8,6 +8,7 @@ import {
   noText,
   openApp,
   press,
+  pressLabelOnTop,
   requestsTo,
   SANDBOX_URL,
   seeAll,
@@ -17,53 +18,20 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
+import {
+  cardOf,
+  COMPTOIR,
+  holidaySwitch,
+  OPENING,
+  openingSwitch,
+  PIZZERIA,
+  SUSHI,
+} from './offers-screen.mjs';
 
 const env = useApp();
 
-const COMPTOIR = 'Le Comptoir des Martyrs';
-const PIZZERIA = 'Pizzeria Napoli - livraison du soir';
-const SUSHI = 'Sushi Kyoto';
 const SUPPLIER = 'ms-offer/v1/services/supplier';
-const OPENING = 'ms-offer/v1/dashboard/services/status';
 const HOLIDAY = 'ms-offer/v1/services/holiday';
-
-const openingSwitch = (page, title) => page.getByRole('switch', { name: `Ouverture – ${title}` });
-const holidaySwitch = (page, title) => page.getByRole('switch', { name: `Vacances – ${title}` });
-/** The card whose title is `title`. */
-const cardOf = (page, title) =>
-  page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: title }) });
-
-/**
- * Presses the icon button with this label that is not covered: the tabs kept behind the shown one
- * have header buttons of the same names.
- */
-async function pressOnTop(page, label) {
-  const buttons = page.getByLabel(label, { exact: true });
-  // What is on top can change between the look and the press (a layer still settling after a
-  // dialog closed): a press that something else would take is not made, and the look starts again.
-  await waitUntil(
-    async () => {
-      for (let i = 0; i < (await buttons.count()); i += 1) {
-        const button = buttons.nth(i);
-        const onTop = await button.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          if (box.width === 0) return false;
-          return el.contains(
-            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
-          );
-        });
-        if (onTop) {
-          return button.click({ timeout: 2000 }).then(
-            () => true,
-            () => false,
-          );
-        }
-      }
-      return false;
-    },
-    { message: `no uncovered "${label}" button` },
-  );
-}
 
 async function offersOfDemo() {
   const res = await fetch(`${SANDBOX_URL}__sandbox/offers`);
@@ -199,7 +167,7 @@ test('a touch outside the question, then "Fermer", send nothing', async () => {
   assert.equal(await holidaySwitch(page, SUSHI).isChecked(), false);
 
   // Loading the list again puts the switch back as the offer is.
-  await pressOnTop(page, 'Actualiser');
+  await pressLabelOnTop(page, 'Actualiser');
   await waitUntil(
     async () =>
       await holidaySwitch(page, SUSHI)
@@ -235,7 +203,7 @@ test('"Voir planning" shows the week of the offer; the back arrow returns to the
   assert.equal(asked.status, 200);
   await shot(page, 'offer-planning');
 
-  await pressOnTop(page, 'Retour');
+  await pressLabelOnTop(page, 'Retour');
   await seeText(page, PIZZERIA);
   await cardOf(page, PIZZERIA).getByRole('button', { name: 'Voir planning' }).click();
   await seeText(page, 'Vendredi');

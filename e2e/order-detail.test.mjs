@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  assertNoneCut,
   byText,
-  clippedTexts,
   control,
   fill,
   login,
@@ -18,37 +18,20 @@ import {
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
+import { heading, newWaitingOrder, showOrder } from './orders-screen.mjs';
 
 const env = useApp();
 
-const heading = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
-
-/** A new waiting order, placed before the merchant opens the app (no push needed). */
-async function newWaitingOrder(options = {}) {
-  const { order } = await control('orders/new', { minutes: 12, push: false, ...options });
-  return order;
-}
-
 /** Signs in and opens the order from the "Nouvelles" list. */
 async function openOrder(order) {
-  const { page } = env;
   await openApp(env);
-  await login(page);
-  await seeText(page, order.reference);
-  await press(page, order.reference);
-  await seeText(page, `REF : ${order.reference}`);
-  await seeText(page, 'Client');
-  return page;
+  await login(env.page);
+  return showOrder(env.page, order);
 }
 
 // The dialog's header says the same words in capitals: the button is found by its own text.
 const pressButton = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
-
-const noneCut = async (page, where) => {
-  const cut = await clippedTexts(page);
-  assert.deepEqual(cut, [], `${where}: ${JSON.stringify(cut)}`);
-};
 
 test('a waiting order opened from the dashboard is accepted for 15 minutes and moves to "En cours"', async () => {
   const order = await newWaitingOrder({ deliveryMode: 'moviraDelivery' });
@@ -56,11 +39,11 @@ test('a waiting order opened from the dashboard is accepted for 15 minutes and m
   await seeText(page, 'Mode : Livraison');
   await seeText(page, 'PRÊT DANS :');
   await shot(page, 'order-detail-waiting');
-  await noneCut(page, 'waiting order');
+  await assertNoneCut(page, 'waiting order');
   await scrollToEnd(page);
   await seeText(page, 'Frais de livraison');
   await shot(page, 'order-detail-waiting-end');
-  await noneCut(page, 'waiting order, scrolled');
+  await assertNoneCut(page, 'waiting order, scrolled');
 
   await press(page, '15 min');
   await seeText(page, "Êtes-vous sur de vouloir confirmer l'action ?");
@@ -93,7 +76,7 @@ test('another waiting order is refused with the reason as typed', async () => {
   await seeText(page, 'REFUSER LA COMMANDE');
   await seeText(page, 'Explications');
   await shot(page, 'order-detail-refusal-dialog');
-  await noneCut(page, 'refusal dialog');
+  await assertNoneCut(page, 'refusal dialog');
 
   // Nothing typed: the form error, and nothing sent.
   await pressButton(page, 'Refuser la commande');
@@ -141,7 +124,7 @@ test('an order in preparation shows its receipt and ready buttons', async () => 
   await seeText(page, 'IMPRIMER');
   await seeText(page, 'Commande prête');
   await shot(page, 'order-detail-in-progress');
-  await noneCut(page, 'order in preparation');
+  await assertNoneCut(page, 'order in preparation');
 });
 
 test('a finished order shows the customer’s rating', async () => {
@@ -157,5 +140,5 @@ test('a finished order shows the customer’s rating', async () => {
   await scrollToEnd(page);
   await seeText(page, 'NOTE DU CLIENT');
   await shot(page, 'order-detail-finished-rated');
-  await noneCut(page, 'finished order');
+  await assertNoneCut(page, 'finished order');
 });

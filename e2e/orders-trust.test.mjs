@@ -6,48 +6,24 @@ import { test } from 'node:test';
 
 import {
   control,
-  login,
-  openApp,
   press,
   pressLabel,
-  sandboxState,
   seeText,
   shot,
   useApp,
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
+import { CURRENT, heading, NEW_ORDER_BLINK, openDashboard, showOrder } from './orders-screen.mjs';
 
 const env = useApp();
 
-const CURRENT = 'ms-order/v3/orders/supplier';
-const NEW_ORDER_BLINK = 'rgb(216, 67, 21)';
 const WHITE = 'rgb(255, 255, 255)';
 
-const heading = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
-
-async function openDashboard(waiting = 6) {
-  const { page } = env;
-  await openApp(env);
-  await login(page);
-  await seeText(page, `[${waiting}] Nouvelles`);
-  await waitUntil(async () => (await sandboxState()).pushStreams > 0, {
-    message: 'the dashboard never opened the push stream',
-  });
-  return page;
-}
-
-async function openOrder(order) {
-  const page = await openDashboard(7);
-  await seeText(page, order.reference);
-  await press(page, order.reference);
-  await seeText(page, `REF : ${order.reference}`);
-  await seeText(page, 'Client');
-  return page;
-}
+const openOrder = async (order) => showOrder(await openDashboard(env, 7), order);
 
 test('a slow refresh that lands after a push has listed a new order does not wipe it', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   const before = (await waitForRequests(CURRENT, 'GET')).length;
   // The button's refresh is taken now and answered 3 s later, without the new order.
   await control('orders/slow-list', { ms: 3000 });
@@ -122,7 +98,7 @@ const headingColours = (tab) =>
   });
 
 test('the blinking "Nouvelles" heading is written in white in its red phase', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   await control('orders/new', { minutes: 10 });
   const tab = heading(page, 'Nouvelles');
   const on = await waitUntil(

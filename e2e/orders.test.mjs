@@ -4,24 +4,18 @@ import { test } from 'node:test';
 import {
   clippedTexts,
   control,
-  login,
-  openApp,
-  sandboxState,
   seeText,
   shot,
   useApp,
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
+import { background, CURRENT, heading, NEW_ORDER_BLINK, openDashboard } from './orders-screen.mjs';
 
 const env = useApp();
 
-const CURRENT = 'ms-order/v3/orders/supplier';
-const NEW_ORDER_BLINK = 'rgb(216, 67, 21)';
 const COURIER_BLINK = 'rgb(255, 143, 0)';
 
-const heading = (page, name) => page.getByRole('tab', { name: new RegExp(`${name}`) });
-const background = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 const countIn = async (page, name) =>
   Number(/\[(\d+)\]/.exec(await heading(page, name).innerText())?.[1] ?? NaN);
 
@@ -46,20 +40,8 @@ function coloursOver(page, name, ms) {
   );
 }
 
-async function openDashboard() {
-  const { page } = env;
-  await openApp(env);
-  await login(page);
-  await seeText(page, '[6] Nouvelles');
-  // The dashboard listens to the push stream from its first show.
-  await waitUntil(async () => (await sandboxState()).pushStreams > 0, {
-    message: 'the dashboard never opened the push stream',
-  });
-  return page;
-}
-
 test('the dashboard lists new and current orders with live countdowns', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   await seeText(page, '[9] En cours');
   await seeText(page, 'En attente d’acceptation');
   const [first] = await page.getByText(/^\s?\d\dm \d\ds$|^\s\d\ds$/).allInnerTexts();
@@ -91,7 +73,7 @@ test('the dashboard lists new and current orders with live countdowns', async ()
 });
 
 test('a pushed new order brings its card and blinks "Nouvelles" until it is opened', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   const before = await countIn(page, 'Nouvelles');
   const { order } = await control('orders/new', { minutes: 5 });
   await seeText(page, order.reference);
@@ -109,7 +91,7 @@ test('a pushed new order brings its card and blinks "Nouvelles" until it is open
 });
 
 test('a courier on his way blinks "En cours"', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   await control('orders/courier');
   await waitUntil(async () => (await background(heading(page, 'En cours'))) === COURIER_BLINK, {
     message: '"En cours" never blinked',
@@ -122,7 +104,7 @@ test('a courier on his way blinks "En cours"', async () => {
 });
 
 test('the offer banner leads to the offers', async () => {
-  const page = await openDashboard();
+  const page = await openDashboard(env);
   const banner = page.getByTestId('offer-status-banner');
   await waitUntil(async () => /1\s*Ouvert\(s\)/.test(await banner.innerText()));
   await banner.click();

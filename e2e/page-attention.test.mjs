@@ -6,20 +6,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { control, login, openApp, press, seeText, shot, useApp, waitUntil } from './helpers.mjs';
+import { heading } from './orders-screen.mjs';
+import { COVER_OPEN, printerFault, STAR_L200 } from './printers.mjs';
 
 const env = useApp();
 
-const STAR_L200 = {
-  name: 'Star L200-A102',
-  token: '00:11:62:AA:01:02',
-  interfaceType: 'Bluetooth',
-  printerId: 1,
-  width: 384,
-};
-const COVER_OPEN = "Couvercle de l'imprimante ouverte";
 const SOUND_PROMPT = "Touchez l'écran pour activer les alertes sonores";
-
-const heading = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
 
 /**
  * The page's visibility, notifications and screen lock under the test's control. `permission` is
@@ -291,7 +283,7 @@ test('the alert check tells each line against the sandbox, and plays the alert o
   await seeText(page, 'Prêt pour le service');
   assert.equal((await attention(page)).requests.length, 2);
 
-  await control('printers/fault', { identifier: STAR_L200.token, fault: 'coverOpen' });
+  await printerFault(STAR_L200.token, 'coverOpen');
   // The dashboard's header, still there under the other tab, comes first in the page.
   await page.getByLabel('Actualiser', { exact: true }).last().click();
   await seeText(page, `Star L200-A102 : ${COVER_OPEN}.`);

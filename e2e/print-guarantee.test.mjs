@@ -9,22 +9,16 @@ import {
   noText,
   openApp,
   press,
-  SANDBOX_URL,
   seeText,
   shot,
   useApp,
   waitUntil,
 } from './helpers.mjs';
+import { heading } from './orders-screen.mjs';
+import { COVER_OPEN, printerFault, printerJobs, STAR_L200 } from './printers.mjs';
 
 const env = useApp();
 
-const STAR_L200 = {
-  name: 'Star L200-A102',
-  token: '00:11:62:AA:01:02',
-  interfaceType: 'Bluetooth',
-  printerId: 1,
-  width: 384,
-};
 const JOLIMARK = {
   name: 'Jolimark TP510',
   token: '00:11:22:33:44:55',
@@ -32,16 +26,6 @@ const JOLIMARK = {
   printerId: 2,
   width: 576,
 };
-const COVER_OPEN = "Couvercle de l'imprimante ouverte";
-
-const heading = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
-const fault = (identifier, value, ms) =>
-  control('printers/fault', { identifier, fault: value, ms });
-
-async function jobs() {
-  const res = await fetch(`${SANDBOX_URL}__sandbox/printers/jobs`);
-  return res.json();
-}
 
 /** Signs in with this printer and these printing settings already stored on the device. */
 async function signInWith(printer, printing) {
@@ -67,7 +51,7 @@ test('an automatic print with the cover open is marked on the order; "RÉIMPRIME
     push: false,
     deliveryMode: 'moviraDelivery',
   });
-  await fault(STAR_L200.token, 'coverOpen');
+  await printerFault(STAR_L200.token, 'coverOpen');
   const page = await signInWith(STAR_L200, { automation: true, qty: 1 });
 
   await press(page, order.reference);
@@ -85,9 +69,9 @@ test('an automatic print with the cover open is marked on the order; "RÉIMPRIME
   await seeText(page, order.reference);
   await seeText(page, `Non imprimée : ${COVER_OPEN}`);
   await shot(page, 'print-guarantee-card-not-printed');
-  assert.equal((await jobs()).filter((job) => job.printed).length, 0);
+  assert.equal((await printerJobs()).filter((job) => job.printed).length, 0);
 
-  await fault(STAR_L200.token, null);
+  await printerFault(STAR_L200.token, null);
   await press(page, order.reference);
   await seeText(page, `REF : ${order.reference}`);
   await seeText(page, `Non imprimée : ${COVER_OPEN}`);
@@ -101,7 +85,7 @@ test('an automatic print with the cover open is marked on the order; "RÉIMPRIME
 
   // A moment more: nothing else comes out by itself.
   await page.waitForTimeout(1500);
-  const printed = (await jobs()).filter((job) => job.printed);
+  const printed = (await printerJobs()).filter((job) => job.printed);
   assert.equal(printed.length, 1, JSON.stringify(printed.map((job) => job.kind)));
   assert.equal(printed[0].kind, 'picture');
   assert.equal(printed[0].printer, STAR_L200.token);
@@ -116,7 +100,7 @@ test('two quick presses on "IMPRIMER" print the receipt once', async () => {
   });
   await control(`orders/${order._id}/state`, { preparation: 'inProgress', global: 'processing' });
   // A slow printer keeps the first print running while the second press comes.
-  await fault(JOLIMARK.token, 'slow', 800);
+  await printerFault(JOLIMARK.token, 'slow', 800);
   const page = await signInWith(JOLIMARK, { automation: false, qty: 1 });
 
   await heading(page, 'En cours').click();
@@ -135,7 +119,7 @@ test('two quick presses on "IMPRIMER" print the receipt once', async () => {
 
   await page.waitForTimeout(1500);
   const printed = await waitUntil(async () => {
-    const list = await jobs();
+    const list = await printerJobs();
     return list.length > 0 ? list : null;
   });
   assert.equal(printed.length, 1, JSON.stringify(printed.map((job) => job.lines?.slice(0, 3))));
@@ -145,7 +129,7 @@ test('two quick presses on "IMPRIMER" print the receipt once', async () => {
 });
 
 test('the printer screen tells how the stored printer is, and asks again on "Vérifier"', async () => {
-  await fault(STAR_L200.token, 'coverOpen');
+  await printerFault(STAR_L200.token, 'coverOpen');
   const page = await signInWith(STAR_L200, { automation: true, qty: 1 });
   await press(page, 'Mon compte');
   await seeText(page, 'Consulter les cgu');
@@ -154,16 +138,16 @@ test('the printer screen tells how the stored printer is, and asks again on "Vé
   await seeText(page, COVER_OPEN);
   await shot(page, 'print-guarantee-settings-cover-open');
 
-  await fault(STAR_L200.token, null);
+  await printerFault(STAR_L200.token, null);
   await printButton(page, 'Vérifier').click();
   await seeText(page, 'Imprimante prête');
   await noText(page, COVER_OPEN);
   await shot(page, 'print-guarantee-settings-ready');
 
-  await fault(STAR_L200.token, 'off');
+  await printerFault(STAR_L200.token, 'off');
   await printButton(page, 'Vérifier').click();
   await seeText(page, "L'imprimante ne répond pas");
   // Asking prints nothing.
-  assert.deepEqual(await jobs(), []);
+  assert.deepEqual(await printerJobs(), []);
   assert.equal(env.errors.length, 0, env.errors.join('\n'));
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  clippedTexts,
+  clippedOnScreen,
   control,
   fill,
   login,
@@ -13,28 +13,16 @@ import {
   SANDBOX_URL,
   seeText,
   shot,
-  TABS,
   useApp,
   visibleText,
   waitUntil,
 } from './helpers.mjs';
+import { printerFault, printerJobs } from './printers.mjs';
 
 const env = useApp();
 
 const JOLIMARK = { address: '00:11:22:33:44:55', name: 'Jolimark TP510' };
 const STAR_L200 = { address: '00:11:62:AA:01:02', name: 'Star L200-A102' };
-
-async function jobs() {
-  const res = await fetch(`${SANDBOX_URL}__sandbox/printers/jobs`);
-  return res.json();
-}
-
-const fault = (identifier, value) => control('printers/fault', { identifier, fault: value });
-
-/** Cut texts of the screen itself; the tab bar is drawn by the tab navigator. */
-async function clippedOnScreen(page) {
-  return (await clippedTexts(page)).filter(({ text }) => !TABS.includes(text));
-}
 
 async function openPrinterScreen(page) {
   await press(page, 'Mon compte');
@@ -78,7 +66,7 @@ test('picks a text printer, prints the test receipt, and the virtual printer sho
   await seeText(page, 'Consulter les cgu');
 
   const [job] = await waitUntil(async () => {
-    const list = await jobs();
+    const list = await printerJobs();
     return list.length > 0 ? list : null;
   });
   assert.equal(job.kind, 'text');
@@ -117,7 +105,7 @@ test('a Star printer with its cover open, then without paper, shows the printerâ
   await openPrinterScreen(page);
   await pick(page, STAR_L200, 'Plus tard');
 
-  await fault(STAR_L200.address, 'coverOpen');
+  await printerFault(STAR_L200.address, 'coverOpen');
   await press(page, 'Imprimante');
   await seeText(page, "Tester l'impression");
   await press(page, "Tester l'impression");
@@ -127,22 +115,22 @@ test('a Star printer with its cover open, then without paper, shows the printerâ
   await press(page, 'Ok');
   await noText(page, "Erreur d'impression");
 
-  await fault(STAR_L200.address, 'paperEmpty');
+  await printerFault(STAR_L200.address, 'paperEmpty');
   await press(page, "Tester l'impression");
   await seeText(page, "Aucun papier present dans l'imprimante");
   await press(page, 'Ok');
 
-  await fault(STAR_L200.address, null);
+  await printerFault(STAR_L200.address, null);
   await press(page, "Tester l'impression");
   await seeText(page, 'Consulter les cgu');
   const printed = await waitUntil(async () => {
-    const list = (await jobs()).filter((job) => job.printed);
+    const list = (await printerJobs()).filter((job) => job.printed);
     return list.length > 0 ? list : null;
   });
   assert.equal(printed[0].kind, 'picture');
   assert.equal(printed[0].width, 384);
   assert.equal(printed[0].cut, 'Full');
-  assert.equal((await jobs()).filter((job) => !job.printed).length, 2);
+  assert.equal((await printerJobs()).filter((job) => !job.printed).length, 2);
 
   const printerPage = await context.newPage();
   await printerPage.setViewportSize({ width: 1000, height: 1500 });
@@ -181,7 +169,7 @@ test('the printing settings store automatic printing and copies at once, and a t
   await seeText(page, 'CONFIGURATION IMPRIMANTE');
   await pick(page, JOLIMARK, 'Oui');
   const printed = await waitUntil(async () => {
-    const list = await jobs();
+    const list = await printerJobs();
     return list.length >= 2 ? list : null;
   });
   assert.equal(printed.length, 2);
@@ -216,7 +204,7 @@ test('an order accepted with automatic printing on and two copies prints its own
 
   const printed = await waitUntil(
     async () => {
-      const list = await jobs();
+      const list = await printerJobs();
       return list.length >= 2 ? list : null;
     },
     { timeout: 20000 },
