@@ -56,11 +56,54 @@ export type AccountViewProps = {
   onCancelLogout: () => void;
 };
 
+/** The merchant's name, e-mail and address. */
+function AccountCardBlock({ card }: { card: AccountCard }) {
+  return (
+    <View style={styles.card}>
+      <MaterialIcons name="account-circle" size={84} color={ENTRY_ICON_COLOR} />
+      {card.lastName !== '' ? <Text style={styles.name}>{card.lastName}</Text> : null}
+      {card.email !== '' ? <Text style={styles.email}>{card.email}</Text> : null}
+      {card.address ? (
+        <View style={styles.address}>
+          {card.address.street !== '' ? (
+            <Text style={styles.addressLine}>{card.address.street}</Text>
+          ) : null}
+          {card.address.city !== '' ? (
+            <Text style={styles.addressLine}>{card.address.city}</Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The list of the account's pages. */
+function AccountEntries({
+  texts,
+  developer,
+  onEntry,
+}: Pick<AccountViewProps, 'texts' | 'developer' | 'onEntry'>) {
+  const entries = ACCOUNT_ENTRIES.filter(
+    (entry) => developer || entry.key !== 'NAVIGATION_ACCOUNT_SETTINGS',
+  );
+  return (
+    <View style={styles.entries}>
+      {entries.map((entry, index) => (
+        <EntryRow
+          key={entry.key}
+          title={entry.key === 'ALERT_CHECK' ? ALERT_CHECK_TITLE : capitalize(texts[entry.key])}
+          icon={entry.icon}
+          destructive={entry.key === 'NAVIGATION_REMOVE_ACCOUNT'}
+          last={index === entries.length - 1}
+          onPress={() => onEntry(entry.key)}
+        />
+      ))}
+    </View>
+  );
+}
+
 export function AccountView(props: AccountViewProps) {
   const { texts, card } = props;
-  const entries = ACCOUNT_ENTRIES.filter(
-    (entry) => props.developer || entry.key !== 'NAVIGATION_ACCOUNT_SETTINGS',
-  );
   const insets = useSafeAreaInsets();
   const column = useReadableColumn();
   return (
@@ -80,36 +123,9 @@ export function AccountView(props: AccountViewProps) {
           style={styles.scroll}
           contentContainerStyle={[styles.content, column, { paddingBottom: insets.bottom + 24 }]}
         >
-          <View style={styles.card}>
-            <MaterialIcons name="account-circle" size={84} color={ENTRY_ICON_COLOR} />
-            {card.lastName !== '' ? <Text style={styles.name}>{card.lastName}</Text> : null}
-            {card.email !== '' ? <Text style={styles.email}>{card.email}</Text> : null}
-            {card.address ? (
-              <View style={styles.address}>
-                {card.address.street !== '' ? (
-                  <Text style={styles.addressLine}>{card.address.street}</Text>
-                ) : null}
-                {card.address.city !== '' ? (
-                  <Text style={styles.addressLine}>{card.address.city}</Text>
-                ) : null}
-              </View>
-            ) : null}
-          </View>
+          <AccountCardBlock card={card} />
 
-          <View style={styles.entries}>
-            {entries.map((entry, index) => (
-              <EntryRow
-                key={entry.key}
-                title={
-                  entry.key === 'ALERT_CHECK' ? ALERT_CHECK_TITLE : capitalize(texts[entry.key])
-                }
-                icon={entry.icon}
-                destructive={entry.key === 'NAVIGATION_REMOVE_ACCOUNT'}
-                last={index === entries.length - 1}
-                onPress={() => props.onEntry(entry.key)}
-              />
-            ))}
-          </View>
+          <AccountEntries texts={texts} developer={props.developer} onEntry={props.onEntry} />
 
           <Pressable
             onPress={props.onOpenLogout}

@@ -12,7 +12,7 @@ import { getPrinter, getPrintingSetting } from '../../printing/print.service';
 import { checkPrinter } from '../../printing/printer-health';
 import { isApiSuccess, isRecord } from '../../services/api-types';
 import { probeBackend } from '../../services/service-status.service';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, type Dispatch } from '../../store';
 import { runPushPermissionStep } from '../order-alerts';
 import type { CheckFacts, CheckPlatform, FixAction } from './alert-check-lines';
 
@@ -30,31 +30,23 @@ async function readRegistration(): Promise<CheckFacts['registration']> {
   return typeof stored.token === 'string' && stored.token !== '' ? 'registered' : 'withoutToken';
 }
 
-/**
- * Everything that makes an order heard, asked again at each visit of the screen and by each
- * fix; the sound and the push stream are followed as they change.
- */
-export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSettings: () => void }) {
-  const dispatch = useAppDispatch();
-  const platform = platformOf(device.osName());
-  const sound = useSyncExternalStore(subscribeSound, soundUnlocked, soundUnlocked);
-  const stream = usePushStreamStatus().state;
-  const [permission, setPermission] = useState<CheckFacts['permission']>(null);
+/** Whether the backend answers, for the latest probe. */
+function useBackendCheck(dispatch: Dispatch) {
   const [backend, setBackend] = useState<CheckFacts['backend']>(null);
-  const [registration, setRegistration] = useState<CheckFacts['registration']>(null);
-  const [printer, setPrinter] = useState<CheckFacts['printer']>(null);
-  const [battery, setBattery] = useState<CheckFacts['battery']>(null);
   const backendRequest = useLatestRequest();
-  const printerRequest = useLatestRequest();
-  const readRequest = useLatestRequest();
-
   const checkBackend = useCallback(async () => {
     const ticket = backendRequest.begin();
     setBackend(null);
     const result = await probeBackend({ dispatch });
     if (ticket.isCurrent()) setBackend(isApiSuccess(result) ? 'ok' : 'failed');
   }, [backendRequest, dispatch]);
+  return { backend, checkBackend, backendRequest };
+}
 
+/** The stored printer and how it answers, or whether printing is set without one. */
+function usePrinterCheck() {
+  const [printer, setPrinter] = useState<CheckFacts['printer']>(null);
+  const printerRequest = useLatestRequest();
   const checkStoredPrinter = useCallback(async () => {
     const ticket = printerRequest.begin();
     setPrinter(null);
@@ -70,7 +62,15 @@ export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSetting
     const health = await checkPrinter(stored);
     if (ticket.isCurrent()) setPrinter({ state: 'checked', name: stored.name, health });
   }, [printerRequest]);
+  return { printer, checkStoredPrinter, printerRequest };
+}
 
+/** The notification permission, the push registration and the battery setting. */
+function useDeviceFacts() {
+  const [permission, setPermission] = useState<CheckFacts['permission']>(null);
+  const [registration, setRegistration] = useState<CheckFacts['registration']>(null);
+  const [battery, setBattery] = useState<CheckFacts['battery']>(null);
+  const readRequest = useLatestRequest();
   const readDevice = useCallback(async () => {
     const ticket = readRequest.begin();
     const [nextPermission, nextRegistration, nextBattery] = await Promise.all([
@@ -83,36 +83,36 @@ export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSetting
     setRegistration(nextRegistration);
     setBattery(nextBattery);
   }, [readRequest]);
+  return {
+    permission,
+    setPermission,
+    registration,
+    setRegistration,
+    battery,
+    readDevice,
+    readRequest,
+  };
+}
 
-  const checkAll = useCallback(() => {
-    const failed = (what: string) => (error: unknown) =>
-      console.warn(`[alert check] the ${what} could not be checked`, error);
-    readDevice().catch(failed('device'));
-    checkBackend().catch(failed('backend'));
-    checkStoredPrinter().catch(failed('printer'));
-  }, [readDevice, checkBackend, checkStoredPrinter]);
-
-  useFocusEffect(
-    useCallback(() => {
-      checkAll();
-      return () => {
-        backendRequest.cancel();
-        printerRequest.cancel();
-        readRequest.cancel();
-      };
-    }, [checkAll, backendRequest, printerRequest, readRequest]),
-  );
-
-  // The merchant may change a permission in the settings and come back to the page.
-  useEffect(
-    () =>
-      pageAttention.onVisibilityChange((hidden) => {
-        if (!hidden) void readDevice().catch(() => undefined);
-      }),
-    [readDevice],
-  );
-
-  const fix = useCallback(
+/** What each fix button of the screen does. */
+function useFixes({
+  dispatch,
+  checkBackend,
+  checkStoredPrinter,
+  readDevice,
+  setPermission,
+  setRegistration,
+  onOpenPrinterSettings,
+}: {
+  dispatch: Dispatch;
+  checkBackend: () => Promise<void>;
+  checkStoredPrinter: () => Promise<void>;
+  readDevice: () => Promise<void>;
+  setPermission: (permission: CheckFacts['permission']) => void;
+  setRegistration: (registration: CheckFacts['registration']) => void;
+  onOpenPrinterSettings: () => void;
+}) {
+  return useCallback(
     (action: FixAction) => {
       const report = (error: unknown) => console.warn('[alert check] a fix failed', error);
       switch (action) {
@@ -149,8 +149,69 @@ export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSetting
           return;
       }
     },
-    [checkBackend, checkStoredPrinter, dispatch, onOpenPrinterSettings, readDevice],
+    [
+      checkBackend,
+      checkStoredPrinter,
+      dispatch,
+      onOpenPrinterSettings,
+      readDevice,
+      setPermission,
+      setRegistration,
+    ],
   );
+}
+
+/**
+ * Everything that makes an order heard, asked again at each visit of the screen and by each
+ * fix; the sound and the push stream are followed as they change.
+ */
+export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSettings: () => void }) {
+  const dispatch = useAppDispatch();
+  const platform = platformOf(device.osName());
+  const sound = useSyncExternalStore(subscribeSound, soundUnlocked, soundUnlocked);
+  const stream = usePushStreamStatus().state;
+  const { backend, checkBackend, backendRequest } = useBackendCheck(dispatch);
+  const { printer, checkStoredPrinter, printerRequest } = usePrinterCheck();
+  const deviceFacts = useDeviceFacts();
+  const { permission, registration, battery, readDevice, readRequest } = deviceFacts;
+
+  const checkAll = useCallback(() => {
+    const failed = (what: string) => (error: unknown) =>
+      console.warn(`[alert check] the ${what} could not be checked`, error);
+    readDevice().catch(failed('device'));
+    checkBackend().catch(failed('backend'));
+    checkStoredPrinter().catch(failed('printer'));
+  }, [readDevice, checkBackend, checkStoredPrinter]);
+
+  useFocusEffect(
+    useCallback(() => {
+      checkAll();
+      return () => {
+        backendRequest.cancel();
+        printerRequest.cancel();
+        readRequest.cancel();
+      };
+    }, [checkAll, backendRequest, printerRequest, readRequest]),
+  );
+
+  // The merchant may change a permission in the settings and come back to the page.
+  useEffect(
+    () =>
+      pageAttention.onVisibilityChange((hidden) => {
+        if (!hidden) void readDevice().catch(() => undefined);
+      }),
+    [readDevice],
+  );
+
+  const fix = useFixes({
+    dispatch,
+    checkBackend,
+    checkStoredPrinter,
+    readDevice,
+    setPermission: deviceFacts.setPermission,
+    setRegistration: deviceFacts.setRegistration,
+    onOpenPrinterSettings,
+  });
 
   const facts: CheckFacts = {
     platform,

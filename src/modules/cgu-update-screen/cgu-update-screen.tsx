@@ -66,40 +66,17 @@ async function acceptTerms(dispatch: Dispatch, terms: JsonRecord): Promise<boole
   return isApiSuccess(result) && result.status === 200;
 }
 
-export function CguUpdateScreen({
-  translate,
-}: {
-  translate: TranslationSection<'C_CGU_UPDATE_VALIDATE'>;
-}) {
-  const dispatch = useAppDispatch();
-  const reportCrash = useReportCrash();
-  const [loading, setLoading] = useState(true);
-  const [description, setDescription] = useState('');
-  const [terms, setTerms] = useState<JsonRecord | null>(null);
+/**
+ * Whether the merchant has seen the end of the terms, from the scroll view's measures.
+ * Terms short enough to be read without scrolling cannot be scrolled to their end:
+ * they count as read as soon as they are drawn.
+ */
+function useReadToEnd(description: string) {
   const [reachedEnd, setReachedEnd] = useState(false);
   // Until the text is drawn the page is nearly empty and would seem to fit.
   const [textRendered, setTextRendered] = useState(false);
   const sizes = useRef({ visible: 0, content: 0 });
 
-  useEffect(() => {
-    let mounted = true;
-    loadTerms(dispatch)
-      .then((loaded) => {
-        if (!mounted || loaded === null) return;
-        setDescription(loaded.html);
-        setTerms(loaded.terms);
-      })
-      .catch(reportCrash)
-      .finally(() => {
-        if (mounted) setLoading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [dispatch, reportCrash]);
-
-  // Terms short enough to be read without scrolling cannot be scrolled to their end:
-  // they count as read as soon as they are drawn.
   const checkFits = useCallback(() => {
     const { visible, content } = sizes.current;
     if (description === '' || !textRendered || visible <= 0 || content <= 0) return;
@@ -135,6 +112,38 @@ export function CguUpdateScreen({
     [checkFits],
   );
 
+  return { reachedEnd, onTextRendered, onScroll, onLayout, onContentSizeChange };
+}
+
+export function CguUpdateScreen({
+  translate,
+}: {
+  translate: TranslationSection<'C_CGU_UPDATE_VALIDATE'>;
+}) {
+  const dispatch = useAppDispatch();
+  const reportCrash = useReportCrash();
+  const [loading, setLoading] = useState(true);
+  const [description, setDescription] = useState('');
+  const [terms, setTerms] = useState<JsonRecord | null>(null);
+  const { reachedEnd, ...measures } = useReadToEnd(description);
+
+  useEffect(() => {
+    let mounted = true;
+    loadTerms(dispatch)
+      .then((loaded) => {
+        if (!mounted || loaded === null) return;
+        setDescription(loaded.html);
+        setTerms(loaded.terms);
+      })
+      .catch(reportCrash)
+      .finally(() => {
+        if (mounted) setLoading(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch, reportCrash]);
+
   const canValidate = reachedEnd && terms !== null;
 
   const validate = useCallback(async () => {
@@ -168,10 +177,10 @@ export function CguUpdateScreen({
       description={description}
       loading={loading}
       canValidate={canValidate}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      onTextRendered={onTextRendered}
+      onScroll={measures.onScroll}
+      onLayout={measures.onLayout}
+      onContentSizeChange={measures.onContentSizeChange}
+      onTextRendered={measures.onTextRendered}
       onValidate={() => void validate()}
     />
   );

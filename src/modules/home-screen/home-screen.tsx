@@ -4,7 +4,7 @@ import { AppState, View } from 'react-native';
 
 import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type Dispatch } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { runPushPermissionStep } from '../order-alerts';
 import { OrderPane } from './components/order-pane';
@@ -52,20 +52,55 @@ function useRefreshTriggers(refreshAll: () => void) {
   }, [refreshAll]);
 }
 
-export function HomeScreen({ route, navigation }: HomeScreenProps) {
+/** The dashboard's texts and the detail pane's, from the route, else the store, else built in. */
+function useHomeTexts(params: HomeScreenProps['route']['params']) {
   const translate = useMemo(
-    () => route.params?.translate ?? BUILTIN_SECTIONS.M_HOME_SCREEN,
-    [route.params?.translate],
+    () => params?.translate ?? BUILTIN_SECTIONS.M_HOME_SCREEN,
+    [params?.translate],
   );
   const storedDetailTexts = useAppSelector(
     (state) => state.translate.translateData.M_ORDER_DETAILS,
   ) as TranslationSection<'M_ORDER_DETAILS'> | undefined;
   const detailTranslate =
-    route.params?.translateDetail ?? storedDetailTexts ?? BUILTIN_SECTIONS.M_ORDER_DETAILS;
+    params?.translateDetail ?? storedDetailTexts ?? BUILTIN_SECTIONS.M_ORDER_DETAILS;
+  return { translate, detailTranslate };
+}
+
+/** Reloads the list of the tab on show, then goes on with the push permission step. */
+function useDashboardRefresh(
+  dispatch: Dispatch,
+  reportCrash: (error: unknown) => void,
+  orders: Pick<
+    ReturnType<typeof useDashboardOrders>,
+    'loadCurrentOrders' | 'loadFinishedOrders' | 'setIsLoad'
+  >,
+  activeTabRef: { readonly current: number },
+) {
+  const { loadCurrentOrders, loadFinishedOrders, setIsLoad } = orders;
+  return useCallback(async () => {
+    try {
+      if (activeTabRef.current === 2) await loadFinishedOrders();
+      else await loadCurrentOrders();
+      runPushPermissionStep({ dispatch, onRegistered: () => setIsLoad(false) }).catch(reportCrash);
+    } catch (error) {
+      reportCrash(error);
+    }
+  }, [dispatch, reportCrash, loadCurrentOrders, loadFinishedOrders, setIsLoad, activeTabRef]);
+}
+
+/** The offer banner leads to the offers tab, as its first screen. */
+function showOffers(navigation: Navigation) {
+  navigation.getParent()?.reset({
+    index: 0,
+    routes: [{ name: ETabNavigationScreenName.OFFER }],
+  });
+}
+
+export function HomeScreen({ route, navigation }: HomeScreenProps) {
+  const { translate, detailTranslate } = useHomeTexts(route.params);
   const dispatch = useAppDispatch();
   const reportCrash = useReportCrash();
   const orders = useDashboardOrders(dispatch, reportCrash);
-  const { loadCurrentOrders, loadFinishedOrders, setIsLoad } = orders;
   const { status: offerStatus, load: loadOfferStatus } = useOfferStatus(dispatch);
 
   const alerts = useDashboardAlerts();
@@ -76,20 +111,11 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   const pane = useOrderPane(navigate);
   const tabs = useDashboardTabs({
     clearKindsOfTab: alerts.clearKindsOfTab,
-    loadFinishedOrders,
+    loadFinishedOrders: orders.loadFinishedOrders,
     openOrder: pane.openOrder,
   });
   const { activeTabRef, showTab } = tabs;
-
-  const refresh = useCallback(async () => {
-    try {
-      if (activeTabRef.current === 2) await loadFinishedOrders();
-      else await loadCurrentOrders();
-      runPushPermissionStep({ dispatch, onRegistered: () => setIsLoad(false) }).catch(reportCrash);
-    } catch (error) {
-      reportCrash(error);
-    }
-  }, [dispatch, reportCrash, loadCurrentOrders, loadFinishedOrders, setIsLoad, activeTabRef]);
+  const refresh = useDashboardRefresh(dispatch, reportCrash, orders, activeTabRef);
 
   const refreshAll = useCallback(() => {
     void refresh();
@@ -129,12 +155,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
       selectedOrderId={pane.selected?._id ?? null}
       onSearch={() => navigation.navigate(EScreenName.searchProduct)}
       onRefresh={() => void refresh()}
-      onOfferBanner={() =>
-        navigation.getParent()?.reset({
-          index: 0,
-          routes: [{ name: ETabNavigationScreenName.OFFER }],
-        })
-      }
+      onOfferBanner={() => showOffers(navigation)}
     />
   );
 

@@ -31,18 +31,9 @@ function environmentLine(env: ConfigEnvironement | null): string | null {
   return `[env: ${env.split('_').join(' ').toLowerCase()} - ${device.packageId()}]`;
 }
 
-export function LoginScreen({ route, navigation }: Props) {
-  const texts = route.params?.translateLogin ?? BUILTIN_SECTIONS.C_LOGIN_MODAL;
-  const dispatch = useAppDispatch();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [errors, setErrors] = useState<FormError[]>([]);
-  const [loading, setLoading] = useState(false);
+/** The environment the app was set to, read once from storage. */
+function useStoredEnvironment(): ConfigEnvironement | null {
   const [environment, setEnvironment] = useState<ConfigEnvironement | null>(null);
-  // The button and both submit keys can fire together; one login at a time.
-  const running = useRef(false);
-
   useEffect(() => {
     let live = true;
     getConfigEnvironement()
@@ -54,6 +45,20 @@ export function LoginScreen({ route, navigation }: Props) {
       live = false;
     };
   }, []);
+  return environment;
+}
+
+export function LoginScreen({ route, navigation }: Props) {
+  const texts = route.params?.translateLogin ?? BUILTIN_SECTIONS.C_LOGIN_MODAL;
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [errors, setErrors] = useState<FormError[]>([]);
+  const [loading, setLoading] = useState(false);
+  const environment = useStoredEnvironment();
+  // The button and both submit keys can fire together; one login at a time.
+  const running = useRef(false);
 
   const submit = async () => {
     if (running.current) return;

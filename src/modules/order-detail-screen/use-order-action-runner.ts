@@ -48,6 +48,32 @@ interface RunnerContext {
   reportCrash: (error: unknown) => void;
 }
 
+type UnsureOutcome = 'alreadyHandled' | 'noReply';
+
+function unsureOutcomeText(outcome: UnsureOutcome, found: boolean): string {
+  if (outcome === 'alreadyHandled')
+    return found ? ALREADY_HANDLED_TEXT : ALREADY_HANDLED_UNKNOWN_TEXT;
+  return found ? NO_REPLY_TEXT : NO_REPLY_UNKNOWN_TEXT;
+}
+
+/** Loads the order again after an unsure answer, shows it and says what happened. */
+function useReloadAndTell({
+  order,
+  showOrder,
+  dispatch,
+  mounted,
+}: Pick<RunnerContext, 'order' | 'showOrder' | 'dispatch' | 'mounted'>) {
+  return useCallback(
+    async (outcome: UnsureOutcome) => {
+      const now = await getOrderNow({ dispatch, orderId: order._id });
+      const found = now !== false && now !== null;
+      if (found && mounted.current) showOrder(now);
+      showToast({ type: found ? 'info' : 'error', text: unsureOutcomeText(outcome, found) });
+    },
+    [dispatch, order._id, mounted, showOrder],
+  );
+}
+
 /**
  * Every order action goes the same way: a confirmation, the call behind the loader,
  * then a toast and back to the dashboard, or a message and the screen stays. When the
@@ -55,7 +81,7 @@ interface RunnerContext {
  * again so that the merchant sees its real state before pressing anything else.
  */
 export function useOrderActionRunner(context: RunnerContext) {
-  const { order, showOrder, dispatch, navigation, mounted, reportCrash } = context;
+  const { order, dispatch, navigation, mounted, reportCrash } = context;
   const [isLoad, setIsLoad] = useState(false);
   // One backend action at a time: a second press while a call runs (or once a call has
   // closed the screen) does nothing, so an order is never accepted or refused twice.
@@ -74,23 +100,7 @@ export function useOrderActionRunner(context: RunnerContext) {
     ]);
   }, []);
 
-  const reloadAndTell = useCallback(
-    async (outcome: 'alreadyHandled' | 'noReply') => {
-      const now = await getOrderNow({ dispatch, orderId: order._id });
-      const found = now !== false && now !== null;
-      if (found && mounted.current) showOrder(now);
-      const text =
-        outcome === 'alreadyHandled'
-          ? found
-            ? ALREADY_HANDLED_TEXT
-            : ALREADY_HANDLED_UNKNOWN_TEXT
-          : found
-            ? NO_REPLY_TEXT
-            : NO_REPLY_UNKNOWN_TEXT;
-      showToast({ type: found ? 'info' : 'error', text });
-    },
-    [dispatch, order._id, mounted, showOrder],
-  );
+  const reloadAndTell = useReloadAndTell(context);
 
   /** What follows an answer; true when the screen is closing. */
   const settle = useCallback(

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
-import { Header, type HeaderParams } from '../../components/header';
-import { APP_COLORS, LOGO_APP_WHITE, COLORS } from '../../config/theme';
+import { Header } from '../../components/header';
+import { logoBackHeader } from '../../components/header-params';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import type {
   MenuId,
   MenuProduct,
@@ -18,9 +19,11 @@ import type {
   SearchResultGroup,
 } from '../../services/menu-types';
 import type { TranslationSection } from '../../translations';
-import { AvailabilitySheet } from '../menu-shared/components/availability-sheet';
 import { ProductCard } from '../menu-shared/components/product-card';
-import { SelectionBar } from '../menu-shared/components/selection-bar';
+import {
+  MenuSelectionBar,
+  MenuAvailabilitySheet,
+} from '../menu-shared/components/menu-availability';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { MENU_COLORS } from '../menu-shared/menu-colors';
 import { isMenuId, listOf } from '../menu-shared/selection';
@@ -85,32 +88,41 @@ export function resultRows(groups: readonly SearchResultGroup[], numColumns = 1)
   });
 }
 
-export function SearchProductView({
+function SearchField({
   text,
+  onChangeText,
+}: Pick<SearchProductViewProps, 'text' | 'onChangeText'>) {
+  return (
+    <View style={styles.searchArea}>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={22} color={MENU_COLORS.muted} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor={COLORS.tintedPlaceholder}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="off"
+          spellCheck={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The found products under the name of their menu, or a word that nothing was found. */
+function SearchResults({
   groups,
   loading,
-  menuTexts,
   cardTexts,
-  sheetShown,
-  setSheetShown,
-  onBack,
-  onChangeText,
   onSelect,
   onDetails,
-  onValidate,
-}: SearchProductViewProps) {
-  const headerParams: HeaderParams = {
-    leftButton: { isEnable: true, uri: 'keyboard-arrow-left', fontSize: 42, action: onBack },
-    hasImage: true,
-    uri: LOGO_APP_WHITE,
-  };
-
+}: Pick<SearchProductViewProps, 'groups' | 'loading' | 'cardTexts' | 'onSelect' | 'onDetails'>) {
   const grid = useCardGrid();
   const rows = useMemo(() => resultRows(groups, grid.numColumns), [groups, grid.numColumns]);
-  const allProducts = useMemo(
-    () => groups.flatMap((group) => listOf<MenuProduct>(group.products)),
-    [groups],
-  );
 
   const renderCard = useCallback(
     (card: ResultCard) => (
@@ -144,60 +156,71 @@ export function SearchProductView({
     },
     [renderCard, grid.rowStyle],
   );
-  const openSheet = useCallback(() => setSheetShown(true), [setSheetShown]);
+
+  if (groups.length === 0 && !loading) {
+    return (
+      <View style={styles.empty}>
+        <MaterialIcons name="search" size={72} color={APP_COLORS} />
+        <Text style={styles.emptyText}>{NO_RESULT_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      key={grid.key}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+export function SearchProductView({
+  text,
+  groups,
+  loading,
+  menuTexts,
+  cardTexts,
+  sheetShown,
+  setSheetShown,
+  onBack,
+  onChangeText,
+  onSelect,
+  onDetails,
+  onValidate,
+}: SearchProductViewProps) {
+  const headerParams = logoBackHeader(onBack);
+
+  const allProducts = useMemo(
+    () => groups.flatMap((group) => listOf<MenuProduct>(group.products)),
+    [groups],
+  );
 
   return (
     <View style={styles.screen}>
       <Header headerParams={headerParams} />
-      <View style={styles.searchArea}>
-        <View style={styles.field}>
-          <MaterialIcons name="search" size={22} color={MENU_COLORS.muted} />
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={COLORS.tintedPlaceholder}
-            autoCorrect={false}
-            autoCapitalize="none"
-            autoComplete="off"
-            spellCheck={false}
-            returnKeyType="search"
-            style={styles.input}
-          />
-        </View>
-      </View>
+      <SearchField text={text} onChangeText={onChangeText} />
       {loading ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={APP_COLORS} accessibilityLabel="Chargement" />
         </View>
       ) : (
-        <SelectionBar
-          hint={menuTexts.SELECT_PRODUCT_SETTINGS ?? ''}
-          buttonText={menuTexts.TITLE_OPTIONS_AVAILABLITY ?? ''}
-          list={allProducts}
-          onOpenSheet={openSheet}
-        />
+        <MenuSelectionBar menuTexts={menuTexts} list={allProducts} setSheetShown={setSheetShown} />
       )}
-      {groups.length === 0 && !loading ? (
-        <View style={styles.empty}>
-          <MaterialIcons name="search" size={72} color={APP_COLORS} />
-          <Text style={styles.emptyText}>{NO_RESULT_TEXT}</Text>
-        </View>
-      ) : (
-        <FlatList
-          key={grid.key}
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-        />
-      )}
-      <AvailabilitySheet
-        isShown={sheetShown}
-        setShown={setSheetShown}
+      <SearchResults
+        groups={groups}
+        loading={loading}
+        cardTexts={cardTexts}
+        onSelect={onSelect}
+        onDetails={onDetails}
+      />
+      <MenuAvailabilitySheet
+        menuTexts={menuTexts}
+        sheetShown={sheetShown}
+        setSheetShown={setSheetShown}
         onValidate={onValidate}
-        title={menuTexts.TITLE_OPTIONS_AVAILABLITY}
       />
     </View>
   );

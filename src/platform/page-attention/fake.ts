@@ -36,14 +36,47 @@ export type FakePageAttention = PageAttention & {
   settingsOpened: string[];
 };
 
+function fakeVisibility(initiallyHidden: boolean) {
+  const visibilityListeners = new Set<VisibilityListener>();
+  let hidden = initiallyHidden;
+  return {
+    isHidden: () => hidden,
+    setHidden(next: boolean) {
+      if (next === hidden) return;
+      hidden = next;
+      [...visibilityListeners].forEach((listener) => listener(next));
+    },
+    onVisibilityChange(listener: VisibilityListener) {
+      const subscription: VisibilityListener = (value) => listener(value);
+      visibilityListeners.add(subscription);
+      return () => {
+        visibilityListeners.delete(subscription);
+      };
+    },
+  };
+}
+
+function fakeScreenHolds() {
+  let holds = 0;
+  return {
+    keepScreenOn() {
+      holds += 1;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds -= 1;
+      };
+    },
+    screenHolds: () => holds,
+  };
+}
+
 export function createFakePageAttention(
   options: { hidden?: boolean; permission?: NotificationPermissionState } = {},
 ): FakePageAttention {
-  const visibilityListeners = new Set<VisibilityListener>();
   const gestureWaiters = new Set<() => void>();
   const marked = new Set<AlertKind>();
-  let hidden = options.hidden ?? false;
-  let holds = 0;
   const baseTitle = 'Movira';
 
   const fake: FakePageAttention = {
@@ -55,19 +88,7 @@ export function createFakePageAttention(
     permissionRequests: 0,
     battery: 'none',
     settingsOpened: [],
-    isHidden: () => hidden,
-    setHidden(next) {
-      if (next === hidden) return;
-      hidden = next;
-      [...visibilityListeners].forEach((listener) => listener(next));
-    },
-    onVisibilityChange(listener) {
-      const subscription: VisibilityListener = (value) => listener(value);
-      visibilityListeners.add(subscription);
-      return () => {
-        visibilityListeners.delete(subscription);
-      };
-    },
+    ...fakeVisibility(options.hidden ?? false),
     notificationPermission: async () => fake.permission,
     async requestNotificationPermission() {
       fake.permissionRequests += 1;
@@ -118,16 +139,7 @@ export function createFakePageAttention(
       marked.delete(kind);
       if (marked.size === 0) fake.title = baseTitle;
     },
-    keepScreenOn() {
-      holds += 1;
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        holds -= 1;
-      };
-    },
-    screenHolds: () => holds,
+    ...fakeScreenHolds(),
     batteryOptimisation: async () => fake.battery,
     async openBatterySettings() {
       fake.settingsOpened.push('battery');

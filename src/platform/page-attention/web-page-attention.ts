@@ -56,39 +56,14 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'];
 
 const TAG_PREFIX = 'movira-';
 
-/**
- * The browser's ways to reach a merchant who looks elsewhere: a system notification, a
- * mark in the tab's title, and the screen kept on. Navigation writes the title at every
- * change of screen, so the mark is put back each time the title is written.
- */
-export function createWebPageAttention(environment: PageEnvironment): PageAttention {
-  const { document } = environment;
-  const visibilityListeners = new Set<VisibilityListener>();
-  const marked = new Set<AlertKind>();
-  const shown = new Map<AlertKind, NotificationLike>();
-  let stopWatchingTitle: (() => void) | null = null;
+/** The screen kept on while anyone holds it, taken again when the page comes back. */
+function createScreenLock(environment: PageEnvironment, isHidden: () => boolean) {
   let screenHolders = 0;
   let sentinel: WakeLockSentinelLike | null = null;
   let requesting = false;
   let wakeLockWarned = false;
 
-  const isHidden = () => document?.visibilityState === 'hidden';
-
-  const permission = (): NotificationPermissionState => {
-    const NotificationClass = environment.Notification;
-    if (!NotificationClass) return 'unsupported';
-    return NotificationClass.permission;
-  };
-
-  const applyTitle = () => {
-    if (!document) return;
-    const title = document.title;
-    const hasPrefix = title.startsWith(TITLE_PREFIX);
-    if (marked.size > 0 && !hasPrefix) document.title = `${TITLE_PREFIX}${title}`;
-    if (marked.size === 0 && hasPrefix) document.title = title.slice(TITLE_PREFIX.length);
-  };
-
-  const takeScreenLock = () => {
+  const take = () => {
     const wakeLock = environment.wakeLock;
     if (!wakeLock || screenHolders === 0 || isHidden() || requesting) return;
     if (sentinel && !sentinel.released) return;
@@ -114,19 +89,65 @@ export function createWebPageAttention(environment: PageEnvironment): PageAttent
     );
   };
 
-  const releaseScreenLock = () => {
+  const release = () => {
     const held = sentinel;
     sentinel = null;
     if (held && !held.released) void held.release().catch(() => undefined);
   };
 
-  // The browser drops the screen lock whenever the page is hidden: take it again on return.
-  const onVisibility = () => {
-    const hidden = isHidden();
-    takeScreenLock();
-    [...visibilityListeners].forEach((listener) => listener(hidden));
+  const hold = () => {
+    screenHolders += 1;
+    take();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      screenHolders -= 1;
+      if (screenHolders === 0) release();
+    };
   };
-  document?.addEventListener('visibilitychange', onVisibility);
+
+  return { take, hold };
+}
+
+/** The mark in the tab's title, put back whenever something writes the title. */
+function createTitleMark(environment: PageEnvironment) {
+  const { document } = environment;
+  const marked = new Set<AlertKind>();
+  let stopWatchingTitle: (() => void) | null = null;
+
+  const applyTitle = () => {
+    if (!document) return;
+    const title = document.title;
+    const hasPrefix = title.startsWith(TITLE_PREFIX);
+    if (marked.size > 0 && !hasPrefix) document.title = `${TITLE_PREFIX}${title}`;
+    if (marked.size === 0 && hasPrefix) document.title = title.slice(TITLE_PREFIX.length);
+  };
+
+  return {
+    markTitle(kind: AlertKind) {
+      marked.add(kind);
+      stopWatchingTitle ??= environment.watchTitle(applyTitle);
+      applyTitle();
+    },
+    unmarkTitle(kind: AlertKind) {
+      if (!marked.delete(kind)) return;
+      applyTitle();
+      if (marked.size === 0) {
+        stopWatchingTitle?.();
+        stopWatchingTitle = null;
+      }
+    },
+  };
+}
+
+/** The notification permission: read, asked, or asked at the merchant's next gesture. */
+function createPermission(environment: PageEnvironment) {
+  const permission = (): NotificationPermissionState => {
+    const NotificationClass = environment.Notification;
+    if (!NotificationClass) return 'unsupported';
+    return NotificationClass.permission;
+  };
 
   const request = async (): Promise<NotificationPermissionState> => {
     const NotificationClass = environment.Notification;
@@ -139,6 +160,87 @@ export function createWebPageAttention(environment: PageEnvironment): PageAttent
     }
   };
 
+  const askAtNextGesture = () => {
+    const target = environment.gestureTarget;
+    if (!target || permission() !== 'default') return () => {};
+    let listening = true;
+    const stop = () => {
+      if (!listening) return;
+      listening = false;
+      GESTURES.forEach((type) => target.removeEventListener(type, onGesture, { capture: true }));
+    };
+    // Runs inside the gesture itself: browsers ignore a request made later.
+    function onGesture() {
+      stop();
+      if (permission() === 'default') void request();
+    }
+    GESTURES.forEach((type) =>
+      target.addEventListener(type, onGesture, { capture: true, passive: true }),
+    );
+    return stop;
+  };
+
+  return { permission, request, askAtNextGesture };
+}
+
+/** System notifications, one shown at a time for each kind of alert. */
+function createNotifications(environment: PageEnvironment) {
+  const shown = new Map<AlertKind, NotificationLike>();
+  const notify: PageAttention['notify'] = (notice, onOpen) => {
+    const NotificationClass = environment.Notification;
+    if (!NotificationClass || NotificationClass.permission !== 'granted') return false;
+    try {
+      shown.get(notice.kind)?.close();
+      // The tag makes the system replace a notification of the same kind, not add one.
+      const notification = new NotificationClass(notice.title, {
+        body: notice.body,
+        tag: `${TAG_PREFIX}${notice.kind}`,
+        requireInteraction: true,
+      });
+      notification.onclick = (event) => {
+        event.preventDefault();
+        environment.focusPage();
+        notification.close();
+        if (shown.get(notice.kind) === notification) shown.delete(notice.kind);
+        onOpen();
+      };
+      shown.set(notice.kind, notification);
+      return true;
+    } catch (error) {
+      // Mobile browsers show notifications only through a service worker.
+      console.warn('page-attention: the notification could not be shown', error);
+      return false;
+    }
+  };
+  return {
+    notify,
+    closeNotification(kind: AlertKind) {
+      shown.get(kind)?.close();
+      shown.delete(kind);
+    },
+  };
+}
+
+/**
+ * The browser's ways to reach a merchant who looks elsewhere: a system notification, a
+ * mark in the tab's title, and the screen kept on. Navigation writes the title at every
+ * change of screen, so the mark is put back each time the title is written.
+ */
+export function createWebPageAttention(environment: PageEnvironment): PageAttention {
+  const { document } = environment;
+  const visibilityListeners = new Set<VisibilityListener>();
+  const isHidden = () => document?.visibilityState === 'hidden';
+  const screenLock = createScreenLock(environment, isHidden);
+  const { permission, request, askAtNextGesture } = createPermission(environment);
+
+  // The browser drops the screen lock whenever the page is hidden: take it again on return.
+  const onVisibility = () => {
+    const hidden = isHidden();
+    screenLock.take();
+    [...visibilityListeners].forEach((listener) => listener(hidden));
+  };
+  document?.addEventListener('visibilitychange', onVisibility);
+
   return {
     isHidden,
     onVisibilityChange(listener) {
@@ -150,79 +252,10 @@ export function createWebPageAttention(environment: PageEnvironment): PageAttent
     },
     notificationPermission: async () => permission(),
     requestNotificationPermission: request,
-    askPermissionAtNextGesture() {
-      const target = environment.gestureTarget;
-      if (!target || permission() !== 'default') return () => {};
-      let listening = true;
-      const stop = () => {
-        if (!listening) return;
-        listening = false;
-        GESTURES.forEach((type) => target.removeEventListener(type, onGesture, { capture: true }));
-      };
-      // Runs inside the gesture itself: browsers ignore a request made later.
-      function onGesture() {
-        stop();
-        if (permission() === 'default') void request();
-      }
-      GESTURES.forEach((type) =>
-        target.addEventListener(type, onGesture, { capture: true, passive: true }),
-      );
-      return stop;
-    },
-    notify(notice, onOpen) {
-      const NotificationClass = environment.Notification;
-      if (!NotificationClass || NotificationClass.permission !== 'granted') return false;
-      try {
-        shown.get(notice.kind)?.close();
-        // The tag makes the system replace a notification of the same kind, not add one.
-        const notification = new NotificationClass(notice.title, {
-          body: notice.body,
-          tag: `${TAG_PREFIX}${notice.kind}`,
-          requireInteraction: true,
-        });
-        notification.onclick = (event) => {
-          event.preventDefault();
-          environment.focusPage();
-          notification.close();
-          if (shown.get(notice.kind) === notification) shown.delete(notice.kind);
-          onOpen();
-        };
-        shown.set(notice.kind, notification);
-        return true;
-      } catch (error) {
-        // Mobile browsers show notifications only through a service worker.
-        console.warn('page-attention: the notification could not be shown', error);
-        return false;
-      }
-    },
-    closeNotification(kind) {
-      shown.get(kind)?.close();
-      shown.delete(kind);
-    },
-    markTitle(kind) {
-      marked.add(kind);
-      stopWatchingTitle ??= environment.watchTitle(applyTitle);
-      applyTitle();
-    },
-    unmarkTitle(kind) {
-      if (!marked.delete(kind)) return;
-      applyTitle();
-      if (marked.size === 0) {
-        stopWatchingTitle?.();
-        stopWatchingTitle = null;
-      }
-    },
-    keepScreenOn() {
-      screenHolders += 1;
-      takeScreenLock();
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        screenHolders -= 1;
-        if (screenHolders === 0) releaseScreenLock();
-      };
-    },
+    askPermissionAtNextGesture: askAtNextGesture,
+    ...createNotifications(environment),
+    ...createTitleMark(environment),
+    keepScreenOn: screenLock.hold,
     batteryOptimisation: async () => 'none',
     openBatterySettings: async () => false,
     openAppSettings: async () => false,

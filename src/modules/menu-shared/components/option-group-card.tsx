@@ -5,9 +5,8 @@ import type { MenuId, MenuOption } from '../../../services/menu-types';
 import type { TranslationSection } from '../../../translations';
 import { MENU_COLORS } from '../menu-colors';
 import { isMenuId, listOf } from '../selection';
-import { SelectionCheckbox } from './selection-checkbox';
+import { MENU_CARD_BASE, SelectableNames } from './selectable-names';
 import { StateTag } from './state-tag';
-import { COLORS } from '../../../config/theme';
 
 export type OptionSelect = (
   id: MenuId,
@@ -85,20 +84,16 @@ const OptionRow = memo(function OptionRow({
   const name = text(option.name);
   return (
     <View style={[styles.row, !first && styles.rowDivider]}>
-      <View style={styles.rowTop}>
-        <View style={styles.names}>
-          {nameCategory !== '' ? <Text style={styles.nameCategory}>{nameCategory}</Text> : null}
-          {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
-        </View>
-        <SelectionCheckbox
-          checked={option.isSelect === true}
-          disabled={!selectable}
-          label={`Sélectionner ${name || nameCategory}`.trim()}
-          onChange={(value) => {
-            if (isMenuId(option.id)) onSelect(option.id, value, productId, true);
-          }}
-        />
-      </View>
+      <SelectableNames
+        nameCategory={nameCategory}
+        name={name}
+        checked={option.isSelect === true}
+        disabled={!selectable}
+        onChange={(value) => {
+          if (isMenuId(option.id)) onSelect(option.id, value, productId, true);
+        }}
+        textStyles={styles}
+      />
       <View style={styles.tag}>
         <StateTag record={option} />
       </View>
@@ -108,16 +103,8 @@ const OptionRow = memo(function OptionRow({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: MENU_COLORS.card,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 12,
+    ...MENU_CARD_BASE,
     overflow: 'hidden',
-    shadowColor: COLORS.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   band: {
     backgroundColor: MENU_COLORS.groupBand,
@@ -136,14 +123,6 @@ const styles = StyleSheet.create({
   rowDivider: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MENU_COLORS.divider,
-  },
-  rowTop: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  names: {
-    flex: 1,
-    marginRight: 12,
   },
   nameCategory: {
     fontSize: 13,

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { MaterialIcons } from '../../../components/icons';
 import { HtmlView } from '../../../components/html-view';
-import { APP_COLORS, COLORS } from '../../../config/theme';
+import { APP_COLORS } from '../../../config/theme';
 import type { MenuId, MenuProduct, PriceListId } from '../../../services/menu-types';
 import type { TranslationSection } from '../../../translations';
 import { MENU_COLORS } from '../menu-colors';
 import { formatPrice } from '../price';
 import { isMenuId, listOf } from '../selection';
-import { SelectionCheckbox } from './selection-checkbox';
+import { MENU_CARD_BASE, SelectableNames } from './selectable-names';
 import { StateTag } from './state-tag';
 
 export interface ProductCardProps {
@@ -50,20 +50,16 @@ export const ProductCard = memo(function ProductCard({
 
   return (
     <View style={[styles.card, style]} testID="product-card">
-      <View style={styles.top}>
-        <View style={styles.names}>
-          {nameCategory !== '' ? <Text style={styles.nameCategory}>{nameCategory}</Text> : null}
-          {name !== '' ? <Text style={styles.name}>{name}</Text> : null}
-        </View>
-        <SelectionCheckbox
-          checked={product.isSelect === true}
-          disabled={!canSelect}
-          label={`Sélectionner ${name || nameCategory}`.trim()}
-          onChange={(value) => {
-            if (isMenuId(id)) onSelect(id, value);
-          }}
-        />
-      </View>
+      <SelectableNames
+        nameCategory={nameCategory}
+        name={name}
+        checked={product.isSelect === true}
+        disabled={!canSelect}
+        onChange={(value) => {
+          if (isMenuId(id)) onSelect(id, value);
+        }}
+        textStyles={styles}
+      />
       {description !== '' ? (
         <View style={styles.description}>
           <HtmlView html={description} />
@@ -96,25 +92,9 @@ export const ProductCard = memo(function ProductCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: MENU_COLORS.card,
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 12,
+    ...MENU_CARD_BASE,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: COLORS.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  names: {
-    flex: 1,
-    marginRight: 12,
   },
   nameCategory: {
     fontSize: 17,
