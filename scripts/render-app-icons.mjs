@@ -2,9 +2,10 @@
 // src/assets/logo/, in headless Chromium like render-logos.mjs.
 // Run: node scripts/render-app-icons.mjs
 import { chromium } from 'playwright-core';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { requireChromium } from './lib/setup.mjs';
 
 const assetDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const APP_COLOR = '#847883';
@@ -46,19 +47,8 @@ const pictures = [
   },
 ];
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path && existsSync(path));
-  if (!found) {
-    throw new Error(
-      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-  return found;
-}
-
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: requireChromium(),
   args: [
     '--disable-gpu',
     '--disable-background-networking',

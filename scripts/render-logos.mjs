@@ -2,9 +2,10 @@
 // bundles (1x, 2x, 3x), in headless Chromium so the strokes and curves come out
 // exactly as a browser draws the SVG. Run: node scripts/render-logos.mjs
 import { chromium } from 'playwright-core';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { requireChromium } from './lib/setup.mjs';
 
 const logoDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'logo');
 
@@ -18,19 +19,8 @@ const logos = [
 ];
 const scales = [1, 2, 3];
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path && existsSync(path));
-  if (!found) {
-    throw new Error(
-      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-  return found;
-}
-
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: requireChromium(),
   args: [
     '--disable-gpu',
     '--disable-background-networking',

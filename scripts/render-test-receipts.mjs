@@ -4,12 +4,13 @@
 // src/printing/test-receipts/picture-receipts.ts. It also writes the glyph sheet with which the
 // sandbox draws the picture receipts of real orders (sandbox/data/receipt-font.js).
 // Run: node scripts/render-test-receipts.mjs
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import { requireChromium } from './lib/setup.mjs';
 
 const require = createRequire(import.meta.url);
 const { encodePng } = require('../sandbox/lib/png.js');
@@ -218,24 +219,13 @@ function toPng({ width, height, dots }) {
   return encodePng({ width, height, pixels, channels: 4 });
 }
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path && existsSync(path));
-  if (!found) {
-    throw new Error(
-      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-  return found;
-}
-
 const GLYPH_CHARS = [
   ...Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)),
   ...'€àâäçéèêëîïôöùûüÿœæÀÂÄÇÉÈÊËÎÏÔÖÙÛÜŸŒÆ°’‘“”«»–—…·×ñÑ',
 ];
 
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: requireChromium(),
   args: [
     '--disable-gpu',
     '--disable-background-networking',

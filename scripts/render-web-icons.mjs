@@ -3,9 +3,10 @@
 // Run: node scripts/render-web-icons.mjs
 import { chromium } from 'playwright-core';
 import { Buffer } from 'node:buffer';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { requireChromium } from './lib/setup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -39,17 +40,6 @@ const pictures = [
 ];
 const FAVICON_SIZES = [16, 32, 48];
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((path) => path && existsSync(path));
-  if (!found) {
-    throw new Error(
-      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-  return found;
-}
-
 // An .ico file that holds PNG pictures, which every current browser reads.
 function icoOf(pngs) {
   const header = Buffer.alloc(6 + 16 * pngs.length);
@@ -73,7 +63,7 @@ function icoOf(pngs) {
 }
 
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: requireChromium(),
   args: [
     '--disable-gpu',
     '--disable-background-networking',

@@ -37,8 +37,8 @@ const isExecutable = (file) => {
   }
 };
 
-// The same search as the browser suite's: CHROMIUM_PATH, else chromium or chromium-browser on PATH.
-function findChromium() {
+/** The system's Chromium: CHROMIUM_PATH, else chromium or chromium-browser on PATH; null if none. */
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
     return isExecutable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   }
@@ -48,6 +48,18 @@ function findChromium() {
     if (found) return found;
   }
   return null;
+}
+
+/** `findChromium`, for tools that cannot go on without it. Never a download. */
+export function requireChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const fromEnv = process.env.CHROMIUM_PATH;
+  throw new Error(
+    fromEnv
+      ? `CHROMIUM_PATH=${fromEnv} is not an executable`
+      : 'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
