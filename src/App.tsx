@@ -99,7 +99,7 @@ function prefetchTabs() {
 }
 whenFirstScreenDrawn(prefetchTabs);
 
-/** Draws `children` once the first screen is drawn: they only ever follow the merchant's gestures. */
+/** Draws `children` once the first screen is drawn: nothing the start loader needs waits for them. */
 function AfterFirstScreen({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => whenFirstScreenDrawn(() => setDrawn(true)), []);
