@@ -7,7 +7,7 @@ import RenderHTML, {
   type NodeWithChildren,
   type RenderersProps,
 } from '@native-html/render';
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { defaultBodyText } from '../config/theme';
@@ -164,8 +164,10 @@ export function HtmlView(props: HtmlViewProps) {
   );
 }
 
+// Told before the browser lays the text out, so that a screen measuring it (the terms update)
+// knows the sizes that follow are the text's own.
 function PlainTextView({ html, onRendered }: HtmlViewProps) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     onRendered?.();
   }, [onRendered]);
   return <HtmlPlainText html={html} />;
@@ -174,7 +176,7 @@ function PlainTextView({ html, onRendered }: HtmlViewProps) {
 function RenderedHtml({ html, onRendered }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     onRendered?.();
   }, [onRendered]);
   return (

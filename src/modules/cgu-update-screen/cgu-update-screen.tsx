@@ -73,20 +73,21 @@ async function acceptTerms(dispatch: Dispatch, terms: JsonRecord): Promise<boole
  */
 function useReadToEnd(description: string) {
   const [reachedEnd, setReachedEnd] = useState(false);
-  // Until the text is drawn the page is nearly empty and would seem to fit.
-  const [textRendered, setTextRendered] = useState(false);
+  // Until the text is drawn the page is nearly empty and would seem to fit. Kept in a ref: the
+  // text's size can be reported in the same frame as its drawing, before a state would update.
+  const textRendered = useRef(false);
   const sizes = useRef({ visible: 0, content: 0 });
 
   const checkFits = useCallback(() => {
     const { visible, content } = sizes.current;
-    if (description === '' || !textRendered || visible <= 0 || content <= 0) return;
+    if (description === '' || !textRendered.current || visible <= 0 || content <= 0) return;
     if (content <= visible + END_MARGIN) setReachedEnd(true);
-  }, [description, textRendered]);
+  }, [description]);
 
   // Sizes measured before the text was drawn say nothing about it: wait for the next one.
   const onTextRendered = useCallback(() => {
     sizes.current.content = 0;
-    setTextRendered(true);
+    textRendered.current = true;
   }, []);
 
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
