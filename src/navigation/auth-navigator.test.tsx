@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 import { EStorageKey, storeData } from '../config/storage';
 import { renderWithProviders } from '../test-utils/render';
+import type { TranslationSections } from '../translations';
 import { BUILTIN_CATALOGUE } from '../translations/builtin-catalogue';
 import { AuthNavigator } from './auth-navigator';
 
@@ -56,5 +57,22 @@ describe('AuthNavigator', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(await screen.findByRole('header', { name: 'BIENVENUE' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Devenir partenaire' })).not.toBeOnTheScreen();
+  });
+
+  it('draws the login screen at once with the catalogue the start-up has just read', () => {
+    const french = BUILTIN_CATALOGUE['fr-FR'] as TranslationSections;
+    renderWithProviders(
+      <NavigationContainer>
+        <AuthNavigator
+          startSections={{
+            ...french,
+            C_LOGIN_MODAL: { ...french.C_LOGIN_MODAL, TITLE_SCREEN: 'Bienvenue' },
+          }}
+        />
+      </NavigationContainer>,
+    );
+    // Drawn in the first render: no loader while the stored catalogue is read again.
+    expect(screen.getByRole('header', { name: 'BIENVENUE' })).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
   });
 });

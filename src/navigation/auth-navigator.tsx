@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { Loader } from '../components/loader';
@@ -9,15 +8,27 @@ import { setI18nConfig, type TranslationSections } from '../translations';
 import { BUILTIN_CATALOGUE } from '../translations/builtin-catalogue';
 import type { AuthStackParamList } from './auth-params';
 import { EScreenName } from './route-names';
+import { createSignInStackNavigator } from './sign-in-stack';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createSignInStackNavigator<AuthStackParamList>();
 
 const loadSections = () => setI18nConfig();
 
-export function AuthNavigator() {
-  const [sections, setSections] = useState<TranslationSections | null>(null);
+/**
+ * The sign-in screens. `startSections`: the catalogue the start-up has just read, so that the
+ * first login screen needs no second read; without it (after a logout, when the tabs may have
+ * stored a newer catalogue) the stored one is read here.
+ */
+export function AuthNavigator({
+  startSections = null,
+}: {
+  startSections?: TranslationSections | null;
+}) {
+  const [sections, setSections] = useState<TranslationSections | null>(startSections);
+  const readStored = sections === null;
 
   useEffect(() => {
+    if (!readStored) return;
     let live = true;
     loadSections()
       .catch((error: unknown) => {
@@ -31,6 +42,8 @@ export function AuthNavigator() {
     return () => {
       live = false;
     };
+    // Read once, when the screens mount without the start-up's catalogue.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (sections === null) return <Loader backgType={1} />;

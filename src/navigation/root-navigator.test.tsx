@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { setConfigEnvironement, envConfig, EConfigEnvironement } from '../config/environment';
+import { EStorageKey, storeData } from '../config/storage';
 import { getIfAuthUser } from '../services/stored-login';
 import { withSandbox, loginAsDemo } from '../test-utils/sandbox-session';
 import { renderWithProviders } from '../test-utils/render';
+import { BUILTIN_CATALOGUE } from '../translations/builtin-catalogue';
 import { RootNavigator } from './root-navigator';
 
 async function control(path: string, body: object = {}) {
@@ -142,5 +144,25 @@ describe('gates while the app runs', () => {
       store.dispatch({ type: '@@auth/UPDATE_STATUS', payload: { auth: { loggedIn: false } } });
     });
     expect(await screen.findByText('ME CONNECTER')).toBeTruthy();
+  });
+
+  it('after a logout, the sign-in screens read the catalogue stored since the start', async () => {
+    await storeSandboxLogin();
+    const { store } = renderApp();
+    expect(await screen.findByText('Mon compte', {}, { timeout: 5000 })).toBeTruthy();
+    const french = BUILTIN_CATALOGUE['fr-FR'];
+    await storeData(
+      {
+        'fr-FR': {
+          ...french,
+          C_LOGIN_MODAL: { ...french.C_LOGIN_MODAL, TITLE_SCREEN: 'Bienvenue' },
+        },
+      },
+      EStorageKey.TRANSLATE_SERVICE,
+    );
+    act(() => {
+      store.dispatch({ type: '@@auth/UPDATE_STATUS', payload: { auth: { loggedIn: false } } });
+    });
+    expect(await screen.findByRole('header', { name: 'BIENVENUE' })).toBeTruthy();
   });
 });

@@ -1,5 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
 import { Loader } from '../components/loader';
 import { CustomMessageScreen } from '../modules/custom-message-screen/custom-message-screen';
@@ -27,8 +26,9 @@ import { AuthNavigator } from './auth-navigator';
 import { markFirstScreenDrawn } from './first-screen';
 import { CguUpdateScreen, loadedMainTabs, loadMainTabs } from './lazy-screens';
 import { EScreenName } from './route-names';
+import { createSignInStackNavigator } from './sign-in-stack';
 
-const Stack = createNativeStackNavigator();
+const Stack = createSignInStackNavigator();
 
 /** Once per start: does the signed-in merchant still have to accept new terms? */
 export async function checkTermsOfUse(dispatch: Dispatch): Promise<void> {
@@ -65,14 +65,19 @@ export function RootNavigator() {
   const [catalogueLoading, setCatalogueLoading] = useState(true);
   const [catalogue, setCatalogue] = useState<TranslationSections>(BUILTIN_SECTIONS);
   const started = useRef(false);
+  // What the start-up read, for the sign-in screens shown before any login (see AuthNavigator);
+  // dropped at the first login, as the tabs may store a newer catalogue.
+  const [signInSections, setSignInSections] = useState<TranslationSections | null>(null);
 
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
   const maintenanceMode = useAppSelector((state) => state.state.maintenanceMode);
   const isUpgrade = useAppSelector((state) => state.state.isUpgrade);
   const customMessage = useAppSelector((state) => state.state.customMessage);
   const isCguUpdate = useAppSelector((state) => state.state.cguUpdateMessage.isUpdate);
+  if (loggedIn && signInSections !== null) setSignInSections(null);
 
-  useEffect(() => {
+  // A layout effect: the start-up's first request leaves before the loader is painted.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const fail = (error: unknown) =>
@@ -93,6 +98,7 @@ export function RootNavigator() {
     let mounted = true;
     void setI18nConfig().then((sections) => {
       if (!mounted) return;
+      setSignInSections(sections);
       setCatalogue(sections);
       setCatalogueLoading(false);
     });
@@ -124,7 +130,9 @@ export function RootNavigator() {
         {loggedIn ? (
           <Stack.Screen name={EScreenName.appNav} component={TabsWhenLoaded} />
         ) : (
-          <Stack.Screen name={EScreenName.introNav} component={AuthNavigator} />
+          <Stack.Screen name={EScreenName.introNav}>
+            {() => <AuthNavigator startSections={signInSections} />}
+          </Stack.Screen>
         )}
       </Stack.Navigator>
     </CrashBoundary>
