@@ -3,29 +3,49 @@ import { lazy, type ComponentType } from 'react';
 // The web build loads the heavy parts of the app (tabs, lists, sheets, HTML) only
 // when they are first shown, so the login screen comes up fast.
 
-let mainTabs: ComponentType | null = null;
-let loadingMainTabs: Promise<ComponentType> | null = null;
+type TabsModule = typeof import('./main-tab-navigator');
+
+let tabsModule: TabsModule | null = null;
+let loadingTabs: Promise<TabsModule> | null = null;
+const tabsListeners = new Set<() => void>();
 
 /**
  * Starts loading the tabs (once); the root navigator calls it during start-up when a login is
  * stored, and after the login screen is drawn otherwise, so the tabs are there when needed.
  */
 export function loadMainTabs(): Promise<ComponentType> {
-  loadingMainTabs ??= import('./main-tab-navigator').then(
-    (module) => (mainTabs = module.MainTabNavigator),
+  return loadTabsModule().then((module) => module.MainTabNavigator);
+}
+
+function loadTabsModule(): Promise<TabsModule> {
+  loadingTabs ??= import('./main-tab-navigator').then(
+    (module) => {
+      tabsModule = module;
+      [...tabsListeners].forEach((listener) => listener());
+      return module;
+    },
     (error: unknown) => {
-      loadingMainTabs = null;
+      loadingTabs = null;
       throw error;
     },
   );
-  return loadingMainTabs;
+  return loadingTabs;
 }
 
 /** The tabs once loaded, else null. */
-export const loadedMainTabs = (): ComponentType | null => mainTabs;
+export const loadedMainTabs = (): ComponentType | null => tabsModule?.MainTabNavigator ?? null;
 
+/** The toasts' host, which comes with the tabs' code (only the tabs' screens show toasts). */
+export const loadedToastHost = (): ComponentType | null => tabsModule?.ToastHost ?? null;
+
+/** Calls `listener` once the tabs' code is loaded (nothing here starts the load). */
+export function onTabsLoaded(listener: () => void): () => void {
+  tabsListeners.add(listener);
+  return () => tabsListeners.delete(listener);
+}
+
+// The terms-of-use screen only ever follows a stored login, whose tabs' code is then already on
+// its way: it comes with that code.
 export const CguUpdateScreen = lazy(() =>
-  import('../modules/cgu-update-screen/cgu-update-screen').then((module) => ({
-    default: module.CguUpdateScreen,
-  })),
+  loadTabsModule().then((module) => ({ default: module.CguUpdateScreen })),
 );

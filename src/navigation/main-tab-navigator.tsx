@@ -21,6 +21,11 @@ import { HomeStack } from './stacks/home-stack';
 import { OfferStack } from './stacks/offer-stack';
 import { OutOfStockStack } from './stacks/out-of-stock-stack';
 
+// Drawn at the root of the app once this code is loaded (only these screens show toasts).
+export { ToastHost } from '../components/toast';
+// The terms update only ever follows a stored login, whose tabs' code is then on its way.
+export { CguUpdateScreen } from '../modules/cgu-update-screen/cgu-update-screen';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const Tab = createBottomTabNavigator();
