@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { assetUrl } from '../asset-url';
 import { createFacility } from '../facility';
 import type { AlertSound } from './alert-sound-types';
 import { SOUND_FILES } from './sound-files';
@@ -14,7 +13,7 @@ const browser: WebAudioEnvironment = {
     media.preload = 'auto';
     return media;
   },
-  soundUri: (kind) => Asset.fromModule(SOUND_FILES[kind]).uri,
+  soundUri: (kind) => assetUrl(SOUND_FILES[kind]),
   gestureTarget: typeof window === 'undefined' ? null : window,
   vibrate(ms) {
     try {
