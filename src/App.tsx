@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppGestureRoot } from './components/gesture-root';
+import { startMetrics } from './components/start-metrics';
 import { APP_COLORS, COLORS } from './config/theme';
 import { usePermissionAtUnlockingTouch } from './modules/order-alerts/use-permission-at-unlocking-touch';
 import { whenFirstScreenDrawn } from './navigation/first-screen';
@@ -63,6 +64,8 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 // The page keeps its own title ("Movira Commerçant") rather than the name of the route shown.
 const DOCUMENT_TITLE = { enabled: false };
 
+const START_METRICS = startMetrics();
+
 export default function App() {
   usePermissionAtUnlockingTouch();
   useEffect(() => {
@@ -72,7 +75,7 @@ export default function App() {
 
   return (
     <AppGestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <Provider store={store}>
           {/* The strip sits above the app, pushing it down while it shows. */}
           <AfterFirstScreen>

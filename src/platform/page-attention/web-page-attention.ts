@@ -160,9 +160,11 @@ function createPermission(environment: PageEnvironment) {
     }
   };
 
+  // The permission is read at the gesture, not here: the browser answers that read slowly
+  // (several milliseconds), and this is armed while the app starts.
   const askAtNextGesture = () => {
     const target = environment.gestureTarget;
-    if (!target || permission() !== 'default') return () => {};
+    if (!target || !environment.Notification) return () => {};
     let listening = true;
     const stop = () => {
       if (!listening) return;
