@@ -4,13 +4,20 @@ import { barFill } from '../countdown';
 import { paintOf } from './bar-paint';
 import type { ProgressBarHandle, ProgressBarProps } from './progress-bar';
 
+// A bar of a few minutes loses well under a pixel a second: its length moves by steps of about
+// a pixel, and a tick that would not move it by one leaves the page untouched.
+const BAR_STEPS = 250;
+const writtenShare = new WeakMap<HTMLElement, number>();
+
 /** Moves the bar to `progress` in the page itself, without a render (same colour only). */
 export function writeProgress(bar: ProgressBarHandle | null, progress: number): void {
   const track: unknown = bar;
   if (!(track instanceof HTMLElement)) return;
   const fill = track.firstElementChild;
   if (!(fill instanceof HTMLElement)) return;
-  const share = barFill(progress);
+  const share = Math.round(barFill(progress) * BAR_STEPS) / BAR_STEPS;
+  if (writtenShare.get(fill) === share) return;
+  writtenShare.set(fill, share);
   fill.style.transform = `scaleX(${share})`;
   track.setAttribute('aria-valuenow', String(Math.round(share * 100)));
 }
