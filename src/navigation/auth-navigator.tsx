@@ -42,9 +42,7 @@ export function AuthNavigator({
     return () => {
       live = false;
     };
-    // Read once, when the screens mount without the start-up's catalogue.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [readStored]);
 
   if (sections === null) return <Loader backgType={1} />;
 
