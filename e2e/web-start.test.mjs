@@ -90,13 +90,13 @@ test('the countdowns tick in the page: text and bar move every second', async ()
   const text = env.page.getByTestId('countdown-text').filter({ visible: true }).first();
   await text.waitFor();
   const running = env.page.getByText(/^\s?\d\dm \d\ds$|^\s\d\ds$/).first();
-  // The bar of the same countdown: the row holds the bar, then the time.
+  // The bar of the same countdown: the nearest box around the time that holds a bar.
   const fillOf = () =>
-    running.evaluate(
-      (el) =>
-        el.parentElement.parentElement.querySelector('[data-testid="countdown-bar"]')
-          .firstElementChild.style.transform,
-    );
+    running.evaluate((el) => {
+      let row = el.parentElement;
+      while (row && !row.querySelector('[data-testid="countdown-bar"]')) row = row.parentElement;
+      return row.querySelector('[data-testid="countdown-bar"]').firstElementChild.style.transform;
+    });
   const before = await running.innerText();
   const fillBefore = await fillOf();
   const label = await running.getAttribute('aria-label');

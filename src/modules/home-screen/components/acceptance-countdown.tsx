@@ -72,15 +72,17 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
       <ProgressBar ref={barRef} progress={step.progress} color={color} />
       <View style={styles.timeBox}>
         {disableTimeText ? null : (
-          <Text
-            ref={textRef}
-            style={[styles.time, miseEnAvant && styles.timeWithCourier]}
-            numberOfLines={1}
-            accessibilityLabel={spokenTime(step.text)}
-            testID="countdown-text"
-          >
-            {step.text}
-          </Text>
+          <View style={styles.timeFrame}>
+            <Text
+              ref={textRef}
+              style={[styles.time, miseEnAvant && styles.timeWithCourier]}
+              numberOfLines={1}
+              accessibilityLabel={spokenTime(step.text)}
+              testID="countdown-text"
+            >
+              {step.text}
+            </Text>
+          </View>
         )}
       </View>
     </View>
@@ -109,10 +111,17 @@ const styles = StyleSheet.create({
   timeBox: {
     width: 90,
     height: 20,
+  },
+  // Out of the flow, over its reserved box: in the browser only a box laid out on its own lets
+  // its text change every second without laying out the whole page again.
+  timeFrame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     justifyContent: 'center',
     alignItems: 'flex-end',
-    // A box of fixed size: in the browser its text changes every second without laying out
-    // the rest of the page again.
     ...(WRITES_IN_PLACE ? ({ contain: 'strict' } as object) : null),
   },
   time: {
