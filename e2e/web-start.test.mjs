@@ -69,6 +69,26 @@ test('a fresh start draws the login screen with small icon fonts, and the tabs c
   await shot(env.page, 'web-start-tabs');
 });
 
+test("the page shows the app's loader while the app's code is still on its way, then the login screen", async () => {
+  const { page } = env;
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  // The app's code arrives late, as on a slow phone network.
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(env.url, { waitUntil: 'commit' });
+  const loader = page.getByRole('progressbar', { name: 'Chargement' });
+  await loader.waitFor({ state: 'visible' });
+  assert.equal(await page.locator('#page-loader svg').count(), 1, 'the logo is drawn');
+  await shot(page, 'web-start-page-loader', { settle: false });
+  release();
+  await seeText(page, 'ME CONNECTER');
+  await loader.waitFor({ state: 'hidden' });
+  assert.deepEqual(env.errors, []);
+});
+
 test('with a stored login the tabs are fetched during start-up, beside its requests', async () => {
   await openApp(env);
   await login(env.page);

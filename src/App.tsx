@@ -19,6 +19,7 @@ import { whenFirstScreenDrawn } from './navigation/first-screen';
 import { loadMainTabs } from './navigation/lazy-screens';
 import { EScreenName } from './navigation/route-names';
 import { RootNavigator } from './navigation/root-navigator';
+import { startEarly } from './navigation/start-up';
 import { store } from './store';
 
 const LateHosts = lazy(() => import('./late-hosts'));
@@ -27,6 +28,12 @@ const LateSoundPrompt = lazy(() =>
 );
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/**
+ * The start-up, begun as soon as the app's code is read: its first request leaves at once. The
+ * browser's page shows its own loader meanwhile and draws the app when this resolves.
+ */
+export const appStarted = startEarly(store.dispatch);
 
 // Navigation's own texts (tab labels) in the same face as every other text of the app.
 const fontFamily = Platform.select({

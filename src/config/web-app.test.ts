@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
+import { TURN_DURATION_MS } from '../components/motion-timings';
 import { APP_COLORS } from './theme';
 
 const PUBLIC = path.join(__dirname, '..', '..', 'public');
@@ -63,5 +64,31 @@ describe('the installable web app', () => {
     // The page keeps the placeholders that the export fills from the app config.
     expect(indexHtml).toContain('<title>%WEB_TITLE%</title>');
     expect(indexHtml).toContain('lang="%LANG_ISO_CODE%"');
+  });
+
+  it("draws the app's start loader itself until the app is drawn: same colour, logo and turn", () => {
+    // Markup compared whatever its layout: one space between words, none around tags.
+    const oneLine = (text: string) =>
+      text
+        .replace(/\s+/g, ' ')
+        .replace(/\s*\/>/g, '/>')
+        .replace(/>\s+</g, '><')
+        .trim();
+    const rule = (selector: string) =>
+      indexHtml.match(new RegExp(`${selector} \\{([^}]*)\\}`))?.[1] ?? '';
+    const logo = readFileSync(
+      path.join(__dirname, '..', 'assets', 'logo', 'logo-on-color.svg'),
+      'utf8',
+    );
+    const loader = oneLine(indexHtml).match(
+      /<div id="root"><div id="page-loader" role="progressbar" aria-label="Chargement">(.*?)<\/div><\/div>/,
+    );
+    expect(loader?.[1]).toBe(oneLine(logo));
+    expect(rule('#page-loader')).toContain(`background-color: ${APP_COLORS};`);
+    expect(rule('#page-loader svg')).toMatch(
+      new RegExp(
+        `width: 90px;\\s*height: 90px;\\s*animation: page-loader-turn ${TURN_DURATION_MS}ms `,
+      ),
+    );
   });
 });

@@ -5,69 +5,25 @@ import { CustomMessageScreen } from '../modules/custom-message-screen/custom-mes
 import { CrashBoundary } from '../modules/exception-handler/crash-boundary';
 import { MaintenanceScreen } from '../modules/maintenance-screen/maintenance-screen';
 import { UpgradeScreen } from '../modules/upgrade-screen/upgrade-screen';
-import { isApiSuccess, isRecord } from '../services/api-types';
-import { retryPendingWithdrawals } from '../services/device-withdrawal';
-import { getIfAuthUser, getUserInfo } from '../services/stored-login';
-import { getConfiguration, getLegalCgu, userAccountInfo } from '../services/user.service';
-import {
-  stateCguUpdate,
-  updateStatus,
-  useAppDispatch,
-  useAppSelector,
-  type Dispatch,
-} from '../store';
-import {
-  BUILTIN_SECTIONS,
-  GetTranslation,
-  setI18nConfig,
-  type TranslationSections,
-} from '../translations';
+import { useAppDispatch, useAppSelector } from '../store';
 import { AuthNavigator } from './auth-navigator';
 import { markFirstScreenDrawn } from './first-screen';
 import { CguUpdateScreen, loadedMainTabs, loadMainTabs } from './lazy-screens';
 import { EScreenName } from './route-names';
 import { createSignInStackNavigator } from './sign-in-stack';
+import { earlyStartupDone, takeStartup } from './start-up';
 
 const Stack = createSignInStackNavigator();
 
-/** Once per start: does the signed-in merchant still have to accept new terms? */
-export async function checkTermsOfUse(dispatch: Dispatch): Promise<void> {
-  if (!(await getIfAuthUser())) return;
-  const user = await getUserInfo();
-  if (!user) return;
-  const [terms, account] = await Promise.all([
-    getLegalCgu({ dispatch }),
-    userAccountInfo({ dispatch, id: user.id }),
-  ]);
-  const termsId = isApiSuccess(terms) && isRecord(terms.json) ? terms.json.id : undefined;
-  const acceptedId =
-    isApiSuccess(account) && isRecord(account.json) ? account.json.cguId : undefined;
-  if (
-    termsId === undefined ||
-    termsId === null ||
-    acceptedId === undefined ||
-    acceptedId === null
-  ) {
-    return;
-  }
-  dispatch(stateCguUpdate({ cguUpdateMessage: { isUpdate: acceptedId !== termsId } }));
-}
-
-export async function runStartup(dispatch: Dispatch): Promise<void> {
-  await getConfiguration({ dispatch });
-  await GetTranslation({ dispatch });
-  if (await getIfAuthUser()) dispatch(updateStatus({ loggedIn: true }));
-}
-
 export function RootNavigator() {
   const dispatch = useAppDispatch();
-  const [startupFinished, setStartupFinished] = useState(false);
-  const [catalogueLoading, setCatalogueLoading] = useState(true);
-  const [catalogue, setCatalogue] = useState<TranslationSections>(BUILTIN_SECTIONS);
+  // The screens' texts, once the start-up is done; the loader shows until then. A start-up begun
+  // early may be done already: the first screen is then drawn at once.
+  const [catalogue, setCatalogue] = useState(() => earlyStartupDone(dispatch));
   const started = useRef(false);
   // What the start-up read, for the sign-in screens shown before any login (see AuthNavigator);
   // dropped at the first login, as the tabs may store a newer catalogue.
-  const [signInSections, setSignInSections] = useState<TranslationSections | null>(null);
+  const [signInSections, setSignInSections] = useState(catalogue);
 
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
   const maintenanceMode = useAppSelector((state) => state.state.maintenanceMode);
@@ -76,43 +32,22 @@ export function RootNavigator() {
   const isCguUpdate = useAppSelector((state) => state.state.cguUpdateMessage.isUpdate);
   if (loggedIn && signInSections !== null) setSignInSections(null);
 
-  // A layout effect: the start-up's first request leaves before the loader is painted.
+  // A layout effect: begun here, the first request leaves before the loader is painted.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    const fail = (error: unknown) =>
-      console.warn('[start] step failed', error instanceof Error ? error.message : error);
-    // A merchant signed in before goes straight to the tabs: their code loads meanwhile.
-    void getIfAuthUser()
-      .then((stored) => (stored ? loadMainTabs() : undefined))
-      .catch(fail);
-    void runStartup(dispatch)
-      .catch(fail)
-      .finally(() => setStartupFinished(true));
-    void checkTermsOfUse(dispatch).catch(fail);
-    void retryPendingWithdrawals().catch(fail);
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (!startupFinished) return;
-    let mounted = true;
-    void setI18nConfig().then((sections) => {
-      if (!mounted) return;
+    void takeStartup(dispatch).then((sections) => {
       setSignInSections(sections);
       setCatalogue(sections);
-      setCatalogueLoading(false);
     });
-    return () => {
-      mounted = false;
-    };
-  }, [startupFinished]);
+  }, [dispatch]);
 
-  const starting = !startupFinished || catalogueLoading;
+  const starting = catalogue === null;
   useEffect(() => {
     if (!starting) markFirstScreenDrawn();
   }, [starting]);
 
-  if (starting) return <Loader backgType={0} />;
+  if (catalogue === null) return <Loader backgType={0} />;
   if (isCguUpdate) {
     return (
       <Suspense fallback={<Loader backgType={1} />}>
