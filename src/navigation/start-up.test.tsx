@@ -57,6 +57,8 @@ describe('the start-up begun before the first screen', () => {
     const first = createAppStore();
     const other = createAppStore();
     const early = startEarly(first.dispatch);
+    // Begun once for a store, however often it is asked for.
+    expect(startEarly(first.dispatch)).toBe(early);
     expect(takeStartup(other.dispatch)).not.toBe(early);
     await early;
     // Taken by nobody, it was dropped: a later start-up begins anew.

@@ -71,28 +71,33 @@ interface StartupRun {
   done: TranslationSections | null;
 }
 
-let early: StartupRun | null = null;
+// Begun early, once per store (the code that begins it may be read again while developing).
+const earlyRuns = new WeakMap<Dispatch, StartupRun>();
+let untaken: StartupRun | null = null;
 
 /**
  * Begins the start-up as soon as the app's code is read, before anything is drawn: the first
  * request leaves at once rather than after React's first drawing. Resolves when it is done.
  */
 export function startEarly(dispatch: Dispatch): Promise<TranslationSections> {
-  if (!early) {
-    const run: StartupRun = { dispatch, sections: beginStartup(dispatch), done: null };
-    void run.sections.then((sections) => (run.done = sections));
-    early = run;
+  let run = earlyRuns.get(dispatch);
+  if (!run) {
+    const begun: StartupRun = { dispatch, sections: beginStartup(dispatch), done: null };
+    void begun.sections.then((sections) => (begun.done = sections));
+    earlyRuns.set(dispatch, begun);
+    untaken = begun;
+    run = begun;
   }
-  return early.sections;
+  return run.sections;
 }
 
 /** The texts of the start-up begun early for this store, when it is already done; else null. */
 export const earlyStartupDone = (dispatch: Dispatch): TranslationSections | null =>
-  early?.dispatch === dispatch ? early.done : null;
+  untaken?.dispatch === dispatch ? untaken.done : null;
 
 /** The start-up begun early for this store, handed out once; otherwise one begun now. */
 export function takeStartup(dispatch: Dispatch): Promise<TranslationSections> {
-  const begun = early;
-  early = null;
+  const begun = untaken;
+  untaken = null;
   return begun?.dispatch === dispatch ? begun.sections : beginStartup(dispatch);
 }
