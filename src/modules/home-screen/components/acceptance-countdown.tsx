@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
     width: 90,
     height: 20,
   },
-  // Out of the flow, over its reserved box: in the browser only a box laid out on its own lets
-  // its text change every second without laying out the whole page again.
+  // Out of the flow, over the box kept for it: the browser then lays it out on its own when its
+  // text changes each second. In the flow, even a contained box had the whole page laid out again.
   timeFrame: {
     position: 'absolute',
     top: 0,
