@@ -69,6 +69,23 @@ test('a fresh start draws the login screen with small icon fonts, and the tabs c
   await shot(env.page, 'web-start-tabs');
 });
 
+test("the tabs' code is asked for at the merchant's first key on the login screen", async () => {
+  const { page } = env;
+  const asked = [];
+  page.on('request', (request) => {
+    if (request.url().includes('main-tab-navigator')) asked.push(request.url());
+  });
+  await openApp(env);
+  await seeText(page, 'ME CONNECTER');
+  // Left alone, the screen asks for nothing more for a second.
+  await page.waitForTimeout(200);
+  assert.deepEqual(asked, []);
+  const tabsCode = page.waitForRequest(/main-tab-navigator/, { timeout: 500 });
+  await page.getByPlaceholder('Mon e-mail', { exact: true }).press('a');
+  await tabsCode;
+  assert.deepEqual(env.errors, []);
+});
+
 test("the page shows the app's loader while the app's code is still on its way, then the login screen", async () => {
   const { page } = env;
   let release;

@@ -16,7 +16,7 @@ import { startMetrics } from './components/start-metrics';
 import { APP_COLORS, COLORS } from './config/theme';
 import { usePermissionAtUnlockingTouch } from './modules/order-alerts/use-permission-at-unlocking-touch';
 import { whenFirstScreenDrawn } from './navigation/first-screen';
-import { loadMainTabs } from './navigation/lazy-screens';
+import { prefetchMainTabs } from './navigation/lazy-screens';
 import { EScreenName } from './navigation/route-names';
 import { RootNavigator } from './navigation/root-navigator';
 import { startEarly } from './navigation/start-up';
@@ -100,14 +100,9 @@ export default function App() {
   );
 }
 
-// The tabs' code comes a moment after the first screen, while the merchant types his login,
-// so that the tabs are there when "Me connecter" is pressed.
-const TABS_PREFETCH_DELAY_MS = 1000;
-
-function prefetchTabs() {
-  setTimeout(() => void loadMainTabs().catch(() => undefined), TABS_PREFETCH_DELAY_MS);
-}
-whenFirstScreenDrawn(prefetchTabs);
+// The tabs' code comes while the merchant signs in, so that the tabs are there when "Me connecter"
+// is pressed.
+whenFirstScreenDrawn(prefetchMainTabs);
 
 /** Draws `children` once the first screen is drawn: nothing the start loader needs waits for them. */
 function AfterFirstScreen({ children }: { children: ReactNode }) {

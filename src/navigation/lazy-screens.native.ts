@@ -8,6 +8,7 @@ export { CguUpdateScreen } from '../modules/cgu-update-screen/cgu-update-screen'
 
 export const loadMainTabs = (): Promise<ComponentType> => Promise.resolve(MainTabNavigator);
 export const loadedMainTabs = (): ComponentType | null => MainTabNavigator;
+export const prefetchMainTabs = (): void => {};
 
 export const loadedToastHost = (): ComponentType | null => ToastHost;
 export const onTabsLoaded = (_listener: () => void) => () => {};

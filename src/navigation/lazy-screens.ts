@@ -32,6 +32,30 @@ function loadTabsModule(): Promise<TabsModule> {
   return loadingTabs;
 }
 
+// Without a gesture, a second after the sign-in screen is drawn: the screen's own last requests
+// (fonts, pictures) go first.
+const TABS_PREFETCH_DELAY_MS = 1000;
+const FIRST_GESTURES = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * Fetches the tabs' code while the merchant signs in: at his first touch, key or field on the
+ * page, or a second after the sign-in screen is drawn, whichever comes first. A password filled in
+ * by the browser can be sent at once: the tabs are then on their way when "Me connecter" is
+ * pressed.
+ */
+export function prefetchMainTabs(): void {
+  const start = () => {
+    stop();
+    void loadTabsModule().catch(() => undefined);
+  };
+  const timer = setTimeout(start, TABS_PREFETCH_DELAY_MS);
+  const stop = () => {
+    clearTimeout(timer);
+    FIRST_GESTURES.forEach((type) => document.removeEventListener(type, start, true));
+  };
+  FIRST_GESTURES.forEach((type) => document.addEventListener(type, start, true));
+}
+
 /** The tabs once loaded, else null. */
 export const loadedMainTabs = (): ComponentType | null => tabsModule?.MainTabNavigator ?? null;
 
