@@ -10,8 +10,8 @@ let loadingTabs: Promise<TabsModule> | null = null;
 const tabsListeners = new Set<() => void>();
 
 /**
- * Starts loading the tabs (once); the root navigator calls it during start-up when a login is
- * stored, and after the login screen is drawn otherwise, so the tabs are there when needed.
+ * Starts loading the tabs (once): the start-up calls it when a login is stored, the root
+ * navigator when it shows the tabs, `prefetchMainTabs` while the merchant signs in.
  */
 export function loadMainTabs(): Promise<ComponentType> {
   return loadTabsModule().then((module) => module.MainTabNavigator);
