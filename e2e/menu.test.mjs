@@ -38,6 +38,10 @@ test('a product made unavailable for the week from its category, seen out of sto
   const { page } = env;
   await openApp(env);
   await login(page);
+  // The sliding sheet's gesture and animation libraries run only once it opens: `_WORKLET` is
+  // the global that the animation library sets as it starts.
+  const animationStarted = () => page.evaluate(() => '_WORKLET' in globalThis);
+  assert.equal(await animationStarted(), false, 'the tabs came up without the animation library');
 
   // Offers, "Voir Produits" of the Comptoir, then its desserts.
   await openOfferMenu(page, COMPTOIR);
@@ -51,6 +55,7 @@ test('a product made unavailable for the week from its category, seen out of sto
 
   await tiramisu.getByRole('checkbox', { name: 'Sélectionner Tiramisu' }).click();
   await applyState(page, WEEK);
+  assert.equal(await animationStarted(), true, 'the sheet started the animation library');
   const [sent] = await waitForRequests(UPDATE(12, 3001), 'PATCH');
   assert.deepEqual(sent.body, { state: 'unavailableForWeek' });
   assert.equal(sent.status, 200);

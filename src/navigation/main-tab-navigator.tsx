@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ConnectionStripScope } from '../components/connection-strip';
 import { useConnectionWatch } from '../components/connection-watch';
 import { MaterialCommunityIcons } from '../components/icons';
-import { TabsGestureRoot } from '../components/tabs-gesture-root';
 import { Loader } from '../components/loader';
 import { useToastFloor } from '../components/toast';
 import { useWideLayout } from '../components/use-wide-layout';
@@ -69,45 +68,43 @@ export function MainTabNavigator() {
   }
 
   return (
-    <TabsGestureRoot>
-      <ConnectionStripScope>
-        <Tab.Navigator
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            tabBarActiveTintColor: APP_COLORS,
-            tabBarInactiveTintColor: COLORS.inactive,
-            // Four labels must fit a 360-point phone, "Produits Epuisés" included.
-            tabBarLabelStyle: wide ? styles.wideTabLabel : styles.tabLabel,
-            tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
-            tabBarItemStyle: styles.tabItem,
-            tabBarIcon: ({ color, size }) => (
-              <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
-            ),
-          })}
-        >
-          <Tab.Screen
-            name={ETabNavigationScreenName.HOME}
-            component={HomeStack}
-            initialParams={{ translate: catalogue }}
-          />
-          <Tab.Screen
-            name={ETabNavigationScreenName.OFFER}
-            component={OfferStack}
-            initialParams={{ translate: catalogue }}
-          />
-          <Tab.Screen
-            name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
-            component={OutOfStockStack}
-            initialParams={{ translate: catalogue }}
-          />
-          <Tab.Screen
-            name={ETabNavigationScreenName.ACCOUNT}
-            component={AccountStack}
-            initialParams={{ translate: catalogue }}
-          />
-        </Tab.Navigator>
-      </ConnectionStripScope>
-    </TabsGestureRoot>
+    <ConnectionStripScope>
+      <Tab.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: APP_COLORS,
+          tabBarInactiveTintColor: COLORS.inactive,
+          // Four labels must fit a 360-point phone, "Produits Epuisés" included.
+          tabBarLabelStyle: wide ? styles.wideTabLabel : styles.tabLabel,
+          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+          tabBarItemStyle: styles.tabItem,
+          tabBarIcon: ({ color, size }) => (
+            <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
+          ),
+        })}
+      >
+        <Tab.Screen
+          name={ETabNavigationScreenName.HOME}
+          component={HomeStack}
+          initialParams={{ translate: catalogue }}
+        />
+        <Tab.Screen
+          name={ETabNavigationScreenName.OFFER}
+          component={OfferStack}
+          initialParams={{ translate: catalogue }}
+        />
+        <Tab.Screen
+          name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
+          component={OutOfStockStack}
+          initialParams={{ translate: catalogue }}
+        />
+        <Tab.Screen
+          name={ETabNavigationScreenName.ACCOUNT}
+          component={AccountStack}
+          initialParams={{ translate: catalogue }}
+        />
+      </Tab.Navigator>
+    </ConnectionStripScope>
   );
 }
 

@@ -1,0 +1,216 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { READABLE_COLUMN_MAX_WIDTH } from '../../../components/readable-column';
+import { useEscapeKey } from '../../../components/use-escape-key';
+import { useWideLayout } from '../../../components/use-wide-layout';
+import { APP_COLORS, COLORS } from '../../../config/theme';
+import { AVAILABILITY_CHOICES, type AvailabilityChoice } from '../availability-choices';
+import { MENU_COLORS } from '../menu-colors';
+
+/** Resting heights: nearly closed, and open. */
+export const SHEET_SNAP_POINTS = ['1%', '80%'];
+const CLOSED_INDEX = 0;
+const OPEN_INDEX = 1;
+export const BACKDROP_OPACITY = 0.6;
+
+export interface OpenAvailabilitySheetProps {
+  setShown: (shown: boolean) => void;
+  onValidate: (choice: AvailabilityChoice) => void;
+  /** Heading above the choices. */
+  title?: string;
+}
+
+// Dark in step with the sheet: clear at the low resting height, 0.6 at the open one.
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={OPEN_INDEX}
+      disappearsOnIndex={CLOSED_INDEX}
+      opacity={BACKDROP_OPACITY}
+      pressBehavior="collapse"
+      accessibilityLabel="Fermer"
+      accessibilityHint="Ferme le choix de disponibilité sans rien changer"
+    />
+  );
+}
+
+/** The sheet, open: it starts on "Disponible". */
+export function OpenAvailabilitySheet({ setShown, onValidate, title }: OpenAvailabilitySheetProps) {
+  const insets = useSafeAreaInsets();
+  const [chosen, setChosen] = useState<AvailabilityChoice>(AVAILABILITY_CHOICES[0]);
+
+  // Dragged down to its low height (or closed by the backdrop): gone, nothing sent.
+  const onChange = useCallback(
+    (index: number) => {
+      if (index <= CLOSED_INDEX) setShown(false);
+    },
+    [setShown],
+  );
+
+  const validate = () => {
+    setShown(false);
+    onValidate(chosen);
+  };
+
+  // Escape in a browser closes it like the backdrop: nothing sent.
+  useEscapeKey(() => setShown(false));
+  // A wide window keeps the sheet to a readable width in its middle.
+  const { width } = useWindowDimensions();
+  const wide = useWideLayout();
+  const sideMargin = wide ? Math.max(0, (width - READABLE_COLUMN_MAX_WIDTH) / 2) : 0;
+
+  return (
+    <BottomSheet
+      index={OPEN_INDEX}
+      snapPoints={SHEET_SNAP_POINTS}
+      enableDynamicSizing={false}
+      onChange={onChange}
+      backdropComponent={Backdrop}
+      style={sideMargin > 0 ? { marginHorizontal: sideMargin } : undefined}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+    >
+      <BottomSheetView style={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
+        {title ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        <View accessibilityRole="radiogroup">
+          {AVAILABILITY_CHOICES.map((choice) => (
+            <ChoiceRow
+              key={choice.value}
+              choice={choice}
+              selected={choice.value === chosen.value}
+              onChoose={setChosen}
+            />
+          ))}
+        </View>
+        <Pressable
+          onPress={validate}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.validate, pressed && styles.pressed]}
+        >
+          <Text style={styles.validateText}>Valider</Text>
+        </Pressable>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const ChoiceRow = memo(function ChoiceRow({
+  choice,
+  selected,
+  onChoose,
+}: {
+  choice: AvailabilityChoice;
+  selected: boolean;
+  onChoose: (choice: AvailabilityChoice) => void;
+}) {
+  const mark = selected ? choice.activeColor : MENU_COLORS.choiceMarkIdle;
+  return (
+    <Pressable
+      onPress={() => onChoose(choice)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={choice.title}
+      style={[
+        styles.row,
+        { backgroundColor: selected ? choice.backgroundColor : MENU_COLORS.choiceIdle },
+      ]}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={[styles.rowTitle, selected && { color: choice.activeColor }]}>
+          {choice.title}
+        </Text>
+        <Text style={[styles.rowSubtitle, selected && { color: choice.activeColor }]}>
+          {choice.subtitle}
+        </Text>
+      </View>
+      <View style={[styles.ring, { borderColor: mark }]}>
+        {selected ? <View style={[styles.dot, { backgroundColor: mark }]} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: MENU_COLORS.sheet,
+  },
+  handle: {
+    backgroundColor: COLORS.sheetHandle,
+    width: 44,
+  },
+  content: {
+    paddingHorizontal: 16,
+    paddingTop: 4,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: MENU_COLORS.title,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 68,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    marginBottom: 10,
+  },
+  rowTexts: {
+    flex: 1,
+    marginRight: 12,
+  },
+  rowTitle: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: MENU_COLORS.title,
+  },
+  rowSubtitle: {
+    fontSize: 12,
+    color: MENU_COLORS.muted,
+    marginTop: 2,
+  },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 11,
+    height: 11,
+    borderRadius: 6,
+  },
+  validate: {
+    minHeight: 48,
+    marginTop: 8,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: APP_COLORS,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  validateText: {
+    color: COLORS.white,
+    fontSize: 16,
+    fontWeight: 'bold',
+  },
+});
