@@ -15,10 +15,7 @@ import { setTranslateData, useAppDispatch } from '../store';
 import { setI18nConfig, type TranslationSections } from '../translations';
 import { BANNER_HEIGHT } from '../modules/order-alerts/new-order-banner';
 import { ETabNavigationScreenName } from './route-names';
-import { AccountStack } from './stacks/account-stack';
 import { HomeStack } from './stacks/home-stack';
-import { OfferStack } from './stacks/offer-stack';
-import { OutOfStockStack } from './stacks/out-of-stock-stack';
 
 // Drawn at the root of the app once this code is loaded (only these screens show toasts).
 export { ToastHost } from '../components/toast';
@@ -28,6 +25,18 @@ export { CguUpdateScreen } from '../modules/cgu-update-screen/cgu-update-screen'
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const Tab = createBottomTabNavigator();
+
+// Every opening shows the orders first: the other tabs' code runs the first time the merchant
+// opens them, so the dashboard comes up without waiting for it.
+/* eslint-disable @typescript-eslint/no-require-imports -- run on first need, see above */
+const offerStack = () =>
+  (require('./stacks/offer-stack') as typeof import('./stacks/offer-stack')).OfferStack;
+const outOfStockStack = () =>
+  (require('./stacks/out-of-stock-stack') as typeof import('./stacks/out-of-stock-stack'))
+    .OutOfStockStack;
+const accountStack = () =>
+  (require('./stacks/account-stack') as typeof import('./stacks/account-stack')).AccountStack;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const TAB_BAR_HEIGHT = 60;
 
@@ -90,17 +99,17 @@ export function MainTabNavigator() {
         />
         <Tab.Screen
           name={ETabNavigationScreenName.OFFER}
-          component={OfferStack}
+          getComponent={offerStack}
           initialParams={{ translate: catalogue }}
         />
         <Tab.Screen
           name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
-          component={OutOfStockStack}
+          getComponent={outOfStockStack}
           initialParams={{ translate: catalogue }}
         />
         <Tab.Screen
           name={ETabNavigationScreenName.ACCOUNT}
-          component={AccountStack}
+          getComponent={accountStack}
           initialParams={{ translate: catalogue }}
         />
       </Tab.Navigator>

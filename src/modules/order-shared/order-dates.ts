@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 // The month is written as its three-letter English abbreviation ("15 Jan 14:05"),
 // as on the receipts and the back office, whatever the phone's language.
-const DATE_LOCALE = 'en';
-export const ORDER_DATE_FORMAT = 'DD MMM HH:mm';
+const DATE_PARTS: Intl.DateTimeFormatOptions = {
+  day: '2-digit',
+  month: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+};
 
 // The merchant's zone once the dashboard knows it; until then the phone's own.
 let shownZone: string | null = null;
@@ -34,8 +34,6 @@ export function setShownTimeZone(zone: string | null | undefined): void {
   const next = knownZone(zone);
   if (next === shownZone) return;
   shownZone = next;
-  if (next === null) dayjs.tz.setDefault();
-  else dayjs.tz.setDefault(next);
 }
 
 export function shownTimeZone(): string | null {
@@ -49,10 +47,27 @@ export function parseInstant(value: unknown): number | null {
   return instant.isValid() ? instant.valueOf() : null;
 }
 
+// One formatter per zone, made once: a list redrawn with hundreds of cards formats hundreds of
+// dates.
+const formats = new Map<string | null, Intl.DateTimeFormat>();
+
+function formatIn(zone: string | null): Intl.DateTimeFormat {
+  let format = formats.get(zone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(
+      'en-US',
+      zone === null ? DATE_PARTS : { ...DATE_PARTS, timeZone: zone },
+    );
+    formats.set(zone, format);
+  }
+  return format;
+}
+
 /** "15 Jan 14:05": an order date in the shown zone, or null when it is not a date. */
-export function formatOrderDate(value: unknown, format: string = ORDER_DATE_FORMAT): string | null {
+export function formatOrderDate(value: unknown): string | null {
   const instant = parseInstant(value);
   if (instant === null) return null;
-  const date = shownZone === null ? dayjs(instant) : dayjs(instant).tz(shownZone);
-  return date.locale(DATE_LOCALE).format(format);
+  const part: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  for (const { type, value: text } of formatIn(shownZone).formatToParts(instant)) part[type] = text;
+  return `${part.day} ${part.month} ${part.hour}:${part.minute}`;
 }

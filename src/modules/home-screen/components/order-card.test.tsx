@@ -184,10 +184,14 @@ describe('order card', () => {
   });
 
   it.each([
-    ['Europe/Paris', '15 Jan 14:05'],
-    ['America/New_York', '15 Jan 08:05'],
-  ])('dates the order in the merchant zone %s', (zone, shown) => {
-    drawCard(waitingOrder(600, { createdAt: '2024-01-15T13:05:00.000Z' }), zone);
+    ['Europe/Paris', '2024-01-15T13:05:00.000Z', '15 Jan 14:05'],
+    ['America/New_York', '2024-01-15T13:05:00.000Z', '15 Jan 08:05'],
+    // Past midnight in Tokyo: the next day, hours from 00, the day on two digits.
+    ['Asia/Tokyo', '2024-09-03T15:30:00.000Z', '04 Sep 00:30'],
+    // Summer time in Paris.
+    ['Europe/Paris', '2024-07-01T09:00:00+00:00', '01 Jul 11:00'],
+  ])('dates the order in the merchant zone %s', (zone, createdAt, shown) => {
+    drawCard(waitingOrder(600, { createdAt }), zone);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
