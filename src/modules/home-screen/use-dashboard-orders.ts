@@ -10,6 +10,7 @@ import {
 } from '../../services/order-types';
 import { getIfAuthUser, getUserInfo, type UserParams } from '../../services/stored-login';
 import type { Dispatch } from '../../store';
+import { setShownTimeZone } from '../order-shared/order-dates';
 import {
   drawableOrders,
   splitCurrentOrders,
@@ -52,7 +53,11 @@ export function useDashboardOrders(dispatch: Dispatch, reportCrash: (error: unkn
       return;
     }
     const zone = zoneOf(await getUserInfo());
-    if (zone !== undefined) setTimezone(zone);
+    if (zone !== undefined) {
+      setTimezone(zone);
+      // The zone's data loads now, while the orders are on their way, not as the cards are drawn.
+      setShownTimeZone(zone);
+    }
     const orders = await getOrdersV3({ dispatch, ...CURRENT_ORDERS_QUERY });
     if (!ticket.isCurrent()) return;
     if (orders !== false) {

@@ -10,16 +10,33 @@ const DATE_PARTS: Intl.DateTimeFormatOptions = {
   hourCycle: 'h23',
 };
 
+// One formatter per zone, made once: a list redrawn with hundreds of cards formats hundreds of
+// dates.
+const formats = new Map<string | null, Intl.DateTimeFormat>();
+
+function formatIn(zone: string | null): Intl.DateTimeFormat {
+  let format = formats.get(zone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(
+      'en-US',
+      zone === null ? DATE_PARTS : { ...DATE_PARTS, timeZone: zone },
+    );
+    formats.set(zone, format);
+  }
+  return format;
+}
+
 // The merchant's zone once the dashboard knows it; until then the phone's own.
 let shownZone: string | null = null;
 // Every card sets the zone as it is drawn: the same request again costs nothing.
 let lastRequested: string | null | undefined = null;
 
-// A zone name the phone does not know would make every date on screen throw.
+// A zone name the phone does not know would make every date on screen throw. Its formatter is
+// made here, once: the first formatter of a zone loads that zone's data, which takes a while.
 function knownZone(zone: string | null | undefined): string | null {
   if (typeof zone !== 'string' || zone === '') return null;
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    formatIn(zone);
     return zone;
   } catch {
     console.warn('[orders] unknown time zone, dates shown in the phone zone');
@@ -45,22 +62,6 @@ export function parseInstant(value: unknown): number | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   const instant = dayjs(value);
   return instant.isValid() ? instant.valueOf() : null;
-}
-
-// One formatter per zone, made once: a list redrawn with hundreds of cards formats hundreds of
-// dates.
-const formats = new Map<string | null, Intl.DateTimeFormat>();
-
-function formatIn(zone: string | null): Intl.DateTimeFormat {
-  let format = formats.get(zone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(
-      'en-US',
-      zone === null ? DATE_PARTS : { ...DATE_PARTS, timeZone: zone },
-    );
-    formats.set(zone, format);
-  }
-  return format;
 }
 
 /** "15 Jan 14:05": an order date in the shown zone, or null when it is not a date. */

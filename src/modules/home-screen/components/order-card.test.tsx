@@ -195,6 +195,18 @@ describe('order card', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it("dates the order in the phone's zone when the merchant zone is one the phone does not know", () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const order = waitingOrder(600, { createdAt: '2024-01-15T13:05:00.000Z' });
+    const dateText = () => screen.getByText(/^15 Jan \d{2}:05$/).props.children as string;
+    drawCard(order, null);
+    const inPhoneZone = dateText();
+    drawCard(order, 'Nowhere/Atlantis');
+    expect(dateText()).toBe(inPhoneZone);
+    expect(warn).toHaveBeenCalledWith('[orders] unknown time zone, dates shown in the phone zone');
+    warn.mockRestore();
+  });
+
   it('shows the reference, offer and state, no countdown out of the waiting state, and opens on press', async () => {
     const order = waitingOrder(600, {
       status: { label: 'En préparation', preparation: 'inProgress' },
