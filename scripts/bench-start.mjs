@@ -1,7 +1,8 @@
 // `npm run bench:start`: what the app costs at start, against a blank Expo app of the same SDK.
 // For both web exports: the gzip size of the JavaScript loaded before the first screen is drawn,
 // the gzip size of all their JavaScript, and the median time from navigation to the first screen
-// in headless Chromium over RUNS cold loads (a fresh browser context each, so an empty cache).
+// in headless Chromium over RUNS cold loads of each, taken in turn (a fresh browser context each,
+// so an empty cache).
 // Then, for the app alone: the cold load on an emulated phone link (to the login screen and to the
 // load event), a merchant with a stored login and 300 current orders (navigation to the first
 // order card), and the login itself ("Me connecter" pressed to the four tabs drawn).
@@ -170,10 +171,25 @@ async function measure(browser, url, firstText, network = null) {
   return { firstScreen, wall, fcp, scripts, loaded, settled };
 }
 
-async function bench(browser, { label, root, url, firstText }) {
-  await measure(browser, url, firstText); // warm-up: the server compresses each file once
-  const runs = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, url, firstText));
+/**
+ * RUNS cold loads of each target, taken in turn (app, blank, app, blank…): a machine whose speed
+ * drifts during the run weighs on both alike, so their ratio holds.
+ */
+async function bench(browser, targets) {
+  // Warm-up: the server compresses each file once.
+  for (const { url, firstText } of targets) await measure(browser, url, firstText);
+  const runs = targets.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [k, { url, firstText }] of targets.entries()) {
+      runs[k].push(await measure(browser, url, firstText));
+    }
+  }
+  const results = [];
+  for (const [k, target] of targets.entries()) results.push(await summarise(target, runs[k]));
+  return results;
+}
+
+async function summarise({ label, root }, runs) {
   const beforeFirst = [...new Set(runs.flatMap((r) => r.scripts))];
   let initialGzip = 0;
   for (const p of beforeFirst) initialGzip += await gzipSize(path.join(root, p));
@@ -274,27 +290,27 @@ async function main() {
     const { browser } = app;
     const blankServer = await startStaticServer({ root: blank.outDir });
     try {
-      const results = [
-        await bench(browser, {
+      const results = await bench(browser, [
+        {
           label: 'app (login screen)',
           root: app.build.outDir,
           url: app.appUrl,
           firstText: 'Me connecter',
-        }),
-        await bench(browser, {
+        },
+        {
           label: 'blank Expo app',
           root: blank.outDir,
           url: blankServer.url,
           firstText: BLANK_TEXT,
-        }),
-      ];
+        },
+      ]);
       const [a, b] = results;
       const ratio = (x, y) => (Number.isFinite(x / y) ? `${(x / y).toFixed(2)}x` : 'n/a');
       console.info(
         [
           '',
           `Start-up, headless Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height} phone page, ` +
-            `${RUNS} cold loads each${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : ''}, served from 127.0.0.1`,
+            `${RUNS} cold loads each, taken in turn${CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : ''}, served from 127.0.0.1`,
           '',
           ...results.map((r) =>
             [
