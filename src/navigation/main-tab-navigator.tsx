@@ -26,16 +26,33 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const Tab = createBottomTabNavigator();
 
+type TabStackComponent = typeof HomeStack;
+
 // Every opening shows the orders first: the other tabs' code runs the first time the merchant
 // opens them, so the dashboard comes up without waiting for it.
 /* eslint-disable @typescript-eslint/no-require-imports -- run on first need, see above */
-const offerStack = () =>
-  (require('./stacks/offer-stack') as typeof import('./stacks/offer-stack')).OfferStack;
-const outOfStockStack = () =>
-  (require('./stacks/out-of-stock-stack') as typeof import('./stacks/out-of-stock-stack'))
-    .OutOfStockStack;
-const accountStack = () =>
-  (require('./stacks/account-stack') as typeof import('./stacks/account-stack')).AccountStack;
+const TAB_SCREENS: readonly (
+  | { name: string; component: TabStackComponent }
+  | { name: string; getComponent: () => TabStackComponent }
+)[] = [
+  { name: ETabNavigationScreenName.HOME, component: HomeStack },
+  {
+    name: ETabNavigationScreenName.OFFER,
+    getComponent: () =>
+      (require('./stacks/offer-stack') as typeof import('./stacks/offer-stack')).OfferStack,
+  },
+  {
+    name: ETabNavigationScreenName.PRODUCT_OUT_STOCK,
+    getComponent: () =>
+      (require('./stacks/out-of-stock-stack') as typeof import('./stacks/out-of-stock-stack'))
+        .OutOfStockStack,
+  },
+  {
+    name: ETabNavigationScreenName.ACCOUNT,
+    getComponent: () =>
+      (require('./stacks/account-stack') as typeof import('./stacks/account-stack')).AccountStack,
+  },
+];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const TAB_BAR_HEIGHT = 60;
@@ -92,26 +109,9 @@ export function MainTabNavigator() {
           ),
         })}
       >
-        <Tab.Screen
-          name={ETabNavigationScreenName.HOME}
-          component={HomeStack}
-          initialParams={{ translate: catalogue }}
-        />
-        <Tab.Screen
-          name={ETabNavigationScreenName.OFFER}
-          getComponent={offerStack}
-          initialParams={{ translate: catalogue }}
-        />
-        <Tab.Screen
-          name={ETabNavigationScreenName.PRODUCT_OUT_STOCK}
-          getComponent={outOfStockStack}
-          initialParams={{ translate: catalogue }}
-        />
-        <Tab.Screen
-          name={ETabNavigationScreenName.ACCOUNT}
-          getComponent={accountStack}
-          initialParams={{ translate: catalogue }}
-        />
+        {TAB_SCREENS.map((screen) => (
+          <Tab.Screen key={screen.name} {...screen} initialParams={{ translate: catalogue }} />
+        ))}
       </Tab.Navigator>
     </ConnectionStripScope>
   );
