@@ -198,7 +198,9 @@ describe('order card', () => {
   it("dates the order in the phone's zone when the merchant zone is one the phone does not know", () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const order = waitingOrder(600, { createdAt: '2024-01-15T13:05:00.000Z' });
-    const dateText = () => screen.getByText(/^15 Jan \d{2}:05$/).props.children as string;
+    // Whatever the zone this runs in: a day, a month and a time.
+    const dateText = () =>
+      screen.getByText(/^\d{2} [A-Z][a-z]{2} \d{2}:\d{2}$/).props.children as string;
     drawCard(order, null);
     const inPhoneZone = dateText();
     drawCard(order, 'Nowhere/Atlantis');
