@@ -123,8 +123,15 @@ test('new terms in force: the terms screen, enabled at the end of the text, then
   await validate.click({ force: true });
   await seeText(page, 'Mise à jour des CGU');
 
-  await scrollToEnd(page);
-  await waitUntil(() => button.isEnabled(), { message: '"Je valide" stayed disabled' });
+  // The text may still be growing when the first scroll lands (a busy machine draws it late):
+  // scroll again, as the merchant would, until the end is reached.
+  await waitUntil(
+    async () => {
+      await scrollToEnd(page);
+      return button.isEnabled();
+    },
+    { message: '"Je valide" stayed disabled' },
+  );
   await shot(page, 'terms-update-end');
   await validate.click();
   await seeTabs(page);
