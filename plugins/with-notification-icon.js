@@ -56,3 +56,5 @@ const withNotificationIcon = (config, { color }) =>
   );
 
 module.exports = withNotificationIcon;
+module.exports.ICON_FOLDER = ICON_FOLDER;
+module.exports.DENSITIES = DENSITIES;
