@@ -39,8 +39,10 @@ function loadPhoneFacility() {
   let facility!: typeof import('./index.native');
   let vibration!: typeof import('react-native').Vibration;
   jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
   facility = require('./index.native') as typeof import('./index.native');
   vibration = (require('react-native') as typeof import('react-native')).Vibration;
+  /* eslint-enable @typescript-eslint/no-require-imports */
   [...Object.values(mockAudio), ...Object.values(mockVolume)].forEach((mock) => mock.mockReset());
   return { facility, vibration, audio: mockAudio as Mocked, volume: mockVolume as Mocked };
 }
