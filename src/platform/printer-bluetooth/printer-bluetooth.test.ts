@@ -5,8 +5,7 @@ import { withTestServer } from '../../test-utils/test-server';
 import { DeviceHubError, NO_HUB_MESSAGE } from '../device-hub';
 import { createFakeBluetoothPrinter } from './fake';
 import { createHubBluetoothPrinter } from './hub-bluetooth';
-import { BluetoothWriteError, bluetoothPrinter } from './index';
-import { WRITE_CHUNK_BYTES } from './index.native';
+import { BluetoothWriteError, WRITE_CHUNK_BYTES, bluetoothPrinter } from './index.native';
 
 jest.mock('react-native-bluetooth-classic', () => ({
   __esModule: true,
