@@ -1,5 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { linking } from '../platform/linking';
 import { isPermissionFailure } from './print.service';
@@ -29,13 +37,13 @@ export function openAppSettings() {
 }
 
 /** The button to the phone's settings, beside a print that needs a permission given back. */
-export function OpenSettingsButton() {
+export function OpenSettingsButton({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       onPress={openAppSettings}
       accessibilityRole="button"
       accessibilityLabel={OPEN_SETTINGS_TEXT}
-      style={({ pressed }) => [styles.settingsButton, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.settingsButton, style, pressed && styles.pressed]}
     >
       <Text style={styles.settingsText}>{OPEN_SETTINGS_TEXT}</Text>
     </Pressable>
