@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 export type UrlOpener = {
   openUrl(url: string): Promise<boolean>;
+  /** Opens the app's page of the phone's settings; false when it could not be opened. */
+  openSettings(): Promise<boolean>;
 };
 
 const OPENABLE_SCHEMES = new Set(['https', 'http', 'tel', 'mailto', 'market', 'itms-apps']);
@@ -33,6 +35,15 @@ export function createUrlOpener(): UrlOpener {
         return true;
       } catch (error) {
         console.warn('linking: the URL could not be opened', error);
+        return false;
+      }
+    },
+    async openSettings() {
+      try {
+        await Linking.openSettings();
+        return true;
+      } catch (error) {
+        console.warn('linking: the app settings could not be opened', error);
         return false;
       }
     },
