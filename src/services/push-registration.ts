@@ -64,11 +64,7 @@ async function deviceRecord(user: UserParams, token: string): Promise<Notificati
 }
 
 /** Sends the registration and stores it, with what the backend laid over it. */
-async function sendRegistration(
-  dispatch: Dispatch,
-  user: UserParams,
-  token: string,
-): Registration {
+async function sendRegistration(dispatch: Dispatch, user: UserParams, token: string): Registration {
   lastAttempt = { login: loginOf(user), at: registrationSettings.now() };
   const record = await deviceRecord(user, token);
   const result = await apiRequest({
