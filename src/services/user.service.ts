@@ -2,7 +2,7 @@ import { EStorageKey, getData, storeData } from '../config/storage';
 import { settings } from '../config/settings';
 import type { Dispatch } from '../store';
 import { apiRequest, endPointRequest, fetchWithTimeout } from './api-request';
-import { isApiSuccess, isRecord, type ApiResponse, type JsonRecord } from './api-types';
+import { isApiSuccess, isRecord, type JsonRecord } from './api-types';
 import { ERouteApi, fillRoute } from './routes';
 import { getUserInfo, setAuthUser, type UserParams } from './stored-login';
 

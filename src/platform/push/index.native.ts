@@ -56,9 +56,7 @@ const asksAtRunTime = () => Platform.OS === 'android' && Number(Platform.Version
 let androidRefused = false;
 
 async function androidPermissionState(): Promise<PushPermissionState> {
-  const granted = await PermissionsAndroid.check(
-    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-  );
+  const granted = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   if (granted) return 'granted';
   return androidRefused ? 'denied' : 'default';
 }
