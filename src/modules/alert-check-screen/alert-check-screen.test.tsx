@@ -27,6 +27,7 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
 });
 afterAll(() => sandbox.close());
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   sandbox.reset();
@@ -185,6 +186,7 @@ describe('the alert check', () => {
   });
 
   it('on a phone, says a registration without push token is pending and retries it at once', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await signIn();
     fakes().push.token = null;
     // The dashboard's attempt of a moment ago: registered by the backend, without a token.

@@ -111,6 +111,19 @@ describe('the notification permission on Android 13 and later', () => {
     expect(firebase.requestPermission).not.toHaveBeenCalled();
   });
 
+  it('asks once for calls made while the question is on the screen', async () => {
+    let answerNow: (value: string) => void = () => undefined;
+    permissions.request.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (answerNow = resolve)),
+    );
+    const first = push.requestPermission();
+    const second = push.requestPermission();
+    await settled(first);
+    answerNow('granted');
+    await expect(Promise.all([first, second])).resolves.toEqual(['granted', 'granted']);
+    expect(permissions.request).toHaveBeenCalledTimes(1);
+  });
+
   it('does not ask again once granted', async () => {
     permissions.check.mockResolvedValueOnce(true);
     await expect(push.requestPermission()).resolves.toBe('granted');

@@ -61,7 +61,18 @@ async function androidPermissionState(): Promise<PushPermissionState> {
   return androidRefused ? 'denied' : 'default';
 }
 
-async function askAndroid(): Promise<PushPermissionState> {
+// The dashboard asks after every load: while the question is on the screen, a second
+// ask waits for the same answer instead of asking again.
+let androidAsking: Promise<PushPermissionState> | null = null;
+
+function askAndroid(): Promise<PushPermissionState> {
+  androidAsking ??= askAndroidOnce().finally(() => {
+    androidAsking = null;
+  });
+  return androidAsking;
+}
+
+async function askAndroidOnce(): Promise<PushPermissionState> {
   if ((await androidPermissionState()) === 'granted') return 'granted';
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
