@@ -30,9 +30,14 @@ import { resetPrintQueues } from '../src/printing/print-queue';
 // eslint-disable-next-line import/first
 import { forgetPrintStates } from '../src/printing/print-state';
 
+// The push registration's attempts too.
+// eslint-disable-next-line import/first
+import { forgetRegistrationAttempts } from '../src/services/push-registration';
+
 afterEach(() => {
   resetPrintQueues();
   forgetPrintStates();
+  forgetRegistrationAttempts();
 });
 
 // Expo's runtime installed its native fetch when 'expo' loaded; put Node's back.

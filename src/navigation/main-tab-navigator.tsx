@@ -10,7 +10,7 @@ import { Loader } from '../components/loader';
 import { useToastFloor } from '../components/toast';
 import { useWideLayout } from '../components/use-wide-layout';
 import { APP_COLORS, COLORS } from '../config/theme';
-import { updateRefreshToken } from '../services/user.service';
+import { followPushToken, updateRefreshToken } from '../services/user.service';
 import { setTranslateData, useAppDispatch } from '../store';
 import { setI18nConfig, type TranslationSections } from '../translations';
 import { BANNER_HEIGHT } from '../modules/order-alerts/new-order-banner';
@@ -72,6 +72,9 @@ export function MainTabNavigator() {
   useConnectionWatch();
   // Toasts stay clear of the tab bar and of the banner that a tab may show above it.
   useToastFloor(catalogue === null ? 0 : TAB_BAR_HEIGHT + insets.bottom + BANNER_HEIGHT);
+
+  // The tabs are shown while logged in: a rotated push token is registered meanwhile.
+  useEffect(() => followPushToken(dispatch), [dispatch]);
 
   useEffect(() => {
     let mounted = true;

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { linking } from '../linking';
+import { createUrlOpener } from '../linking/url-opener';
 import { push } from '../push';
 import { createFakePush } from '../push/fake';
 import { pageAttention } from './index.native';
@@ -27,11 +29,14 @@ describe('page attention on the phone', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
     pageAttention.reset();
+    // The phone's own opener, over the mocked Linking (Jest resolves the browser's by default).
+    linking.use(createUrlOpener());
     openSettings.mockReset().mockResolvedValue(undefined);
     sendIntent.mockReset().mockResolvedValue(undefined);
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
+    linking.reset();
     Object.defineProperty(Platform, 'OS', { value: originalOs, configurable: true });
     warn.mockRestore();
   });
@@ -62,7 +67,7 @@ describe('page attention on the phone', () => {
 
     expect(openSettings).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalledWith(
-      'page-attention: the app settings could not be opened',
+      'linking: the app settings could not be opened',
       expect.any(Error),
     );
   });
@@ -141,6 +146,7 @@ describe('the notification permission on the phone, through the push facility', 
     [false, 'default', 'denied'],
   ])('push permission %s reads %s and asks %s', async (permission, read, asked) => {
     const fake = createFakePush({ permission });
+    fake.refusal = 'default';
     push.use(fake);
 
     await expect(pageAttention.notificationPermission()).resolves.toBe(read);
@@ -152,7 +158,7 @@ describe('the notification permission on the phone, through the push facility', 
     const failure = new Error('messaging/unknown');
     push.use({
       ...createFakePush(),
-      hasPermission: () => Promise.reject(failure),
+      permissionState: () => Promise.reject(failure),
       requestPermission: () => Promise.reject(failure),
     });
 
