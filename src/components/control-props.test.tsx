@@ -117,7 +117,7 @@ describe('icons', () => {
       </Pressable>,
     );
     expect(screen.getByRole('button', { name: 'Desserts' })).toBeOnTheScreen();
-    const glyph = String.fromCodePoint(MaterialIcons.glyphMap['keyboard-arrow-right']);
+    const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['keyboard-arrow-right']));
     expect(screen.queryByText(glyph)).toBeNull();
     expect(screen.getByText(glyph, { includeHiddenElements: true })).not.toBeVisible();
   });
