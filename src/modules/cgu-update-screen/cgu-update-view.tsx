@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlView } from '../../components/html-view';
 import { Loader } from '../../components/loader';
 import { styles } from './cgu-update-styles';
+import { controlProps } from '../../components/control-props';
 
 export interface CguUpdateViewProps {
   title: string;
@@ -55,8 +56,7 @@ export function CguUpdateView(props: CguUpdateViewProps) {
         <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
           <Pressable
             onPress={props.onValidate}
-            disabled={!props.canValidate}
-            accessibilityRole="button"
+            {...controlProps('button', undefined, { disabled: !props.canValidate })}
             style={({ pressed }) => [
               styles.button,
               !props.canValidate && styles.buttonDisabled,

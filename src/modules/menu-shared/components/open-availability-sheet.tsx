@@ -26,6 +26,8 @@ const OPEN_INDEX = 1;
 export const BACKDROP_OPACITY = 0.6;
 /** Its name for a screen reader when a screen gives it no title. */
 const DEFAULT_TITLE = 'Modifier la disponibilité';
+/** The page's id of the sheet's dialog, which is modal but leaves Escape to the sheet. */
+const SHEET_ID = 'availability-sheet';
 
 export interface OpenAvailabilitySheetProps {
   setShown: (shown: boolean) => void;
@@ -91,7 +93,7 @@ export function OpenAvailabilitySheet({ setShown, onValidate, title }: OpenAvail
   };
 
   // Escape in a browser closes it like the backdrop: nothing sent.
-  useEscapeKey(() => setShown(false));
+  useEscapeKey(() => setShown(false), SHEET_ID);
   // A wide window keeps the sheet to a readable width in its middle.
   const { width } = useWindowDimensions();
   const wide = useWideLayout();
