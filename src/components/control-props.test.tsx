@@ -5,6 +5,7 @@ import {
   controlProps,
   dialogProps,
   groupProps,
+  readingAreaProps,
   type ControlRole,
   type ControlState,
 } from './control-props';
@@ -134,5 +135,17 @@ describe('icons', () => {
   it('makes a named icon an image', () => {
     render(<MaterialIcons name="info" size={16} aria-label="Information" />);
     expect(screen.getByRole('img', { name: 'Information' })).toBeOnTheScreen();
+  });
+});
+
+describe('reading areas', () => {
+  it('makes a long text a named region that the keyboard reaches', () => {
+    expect(readingAreaProps("Conditions générales d'utilisation")).toEqual({
+      role: 'region',
+      'aria-label': "Conditions générales d'utilisation",
+      tabIndex: 0,
+    });
+    // Without a title it is still reached, but not a region without a name.
+    expect(readingAreaProps(undefined)).toEqual({ tabIndex: 0 });
   });
 });

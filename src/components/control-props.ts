@@ -75,3 +75,13 @@ export function dialogProps(
 ): DialogProps {
   return { role, 'aria-modal': true, 'aria-label': title, accessibilityViewIsModal: true };
 }
+
+/**
+ * A long text that scrolls (the terms): a named region that takes the keyboard's focus, so that
+ * the arrow and page keys scroll it in a browser. Without it a keyboard cannot reach its end.
+ */
+export function readingAreaProps(
+  name: string | undefined,
+): Pick<ViewProps, 'role' | 'aria-label' | 'tabIndex'> {
+  return name ? { role: 'region', 'aria-label': name, tabIndex: 0 } : { tabIndex: 0 };
+}

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlView } from '../../components/html-view';
 import { Loader } from '../../components/loader';
 import { styles } from './cgu-update-styles';
-import { controlProps } from '../../components/control-props';
+import { controlProps, readingAreaProps } from '../../components/control-props';
 
 export interface CguUpdateViewProps {
   title: string;
@@ -39,6 +39,7 @@ export function CguUpdateView(props: CguUpdateViewProps) {
       </View>
       <View style={styles.body}>
         <ScrollView
+          {...readingAreaProps(props.title)}
           testID="cgu-text"
           contentContainerStyle={styles.content}
           onScroll={props.onScroll}
