@@ -40,7 +40,7 @@ export const SETS = [
 const isSource = (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
 const QUOTED = /'([a-z0-9-]+)'|"([a-z0-9-]+)"/g;
 // The role given to a control ('radio', 'tab', 'link'…) is not an icon, whatever its name.
-const ROLE = /\b(?:controlProps|groupProps)\(\s*'[a-z]+'/g;
+const ROLE = /\b(?:controlProps|groupProps)\(\s*'[a-z]+'|\b(?:accessibilityRole|role)="[a-z]+"/g;
 
 function sourceFiles() {
   const src = path.join(ROOT, 'src');

@@ -19,7 +19,6 @@ export const MATERIAL_GLYPHS = {
   groups: 62003,
   height: 59926,
   'help-outline': 59645,
-  image: 58356,
   info: 59534,
   'info-outline': 59535,
   key: 59196,
@@ -49,7 +48,6 @@ export const MATERIAL_GLYPHS = {
 
 export const COMMUNITY_GLYPHS = {
   account: 983044,
-  alert: 983078,
   'alert-circle': 983080,
   'apps-box': 986438,
   'bluetooth-off': 983218,

@@ -116,6 +116,7 @@ export function OpenAvailabilitySheet({ setShown, onValidate, title }: OpenAvail
     >
       <BottomSheetView style={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
         <View
+          id={SHEET_ID}
           {...dialogProps(title || DEFAULT_TITLE)}
           onAccessibilityEscape={() => setShown(false)}
         >
