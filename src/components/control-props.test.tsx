@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import {
   controlProps,
@@ -36,6 +36,8 @@ function Control({
 }
 
 describe('controlProps', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each<
     [string, ControlRole, ControlState, (element: ReturnType<typeof screen.getByRole>) => void]
   >([
@@ -59,6 +61,18 @@ describe('controlProps', () => {
     expect(controlProps('radio')['aria-checked']).toBe(false);
     expect(controlProps('tab')['aria-selected']).toBe(false);
     expect(controlProps('button')).toEqual({ role: 'button' });
+  });
+
+  it('in a page calls the chosen one of a set of buttons current, a tab still selected', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(controlProps('button', undefined, { selected: true })).toEqual({
+      role: 'button',
+      'aria-current': true,
+    });
+    expect(controlProps('tab', undefined, { selected: true })).toEqual({
+      role: 'tab',
+      'aria-selected': true,
+    });
   });
 
   it('takes its name from its text when given none', () => {

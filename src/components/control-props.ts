@@ -1,4 +1,4 @@
-import type { PressableProps, Role, ViewProps } from 'react-native';
+import { Platform, type PressableProps, type Role, type ViewProps } from 'react-native';
 
 // Roles, names and states go through the `role` and `aria-*` props: react-native-web writes
 // only those into the page (it drops `accessibilityState`), and React Native reads them too.
@@ -24,7 +24,10 @@ export type ControlProps = Pick<
   | 'aria-busy'
   | 'aria-expanded'
   | 'disabled'
->;
+> & {
+  /** The page's word for the chosen one of a set of buttons (a button cannot be "selected"). */
+  'aria-current'?: boolean;
+};
 
 /**
  * What a pressable spreads to say what it is, what it is called (left out, the name is its
@@ -41,7 +44,11 @@ export function controlProps(
   const checkable = role === 'checkbox' || role === 'radio' || role === 'switch';
   if (checkable || state.checked !== undefined) props['aria-checked'] = state.checked ?? false;
   if (role === 'tab' || state.selected !== undefined) {
-    props['aria-selected'] = state.selected ?? false;
+    const selected = state.selected ?? false;
+    // A phone's screen reader says "selected" of any control; in a page only a tab (an option,
+    // a row) can be, and the chosen one of a set of buttons is the current one.
+    if (role !== 'tab' && Platform.OS === 'web') props['aria-current'] = selected;
+    else props['aria-selected'] = selected;
   }
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   if (state.busy) props['aria-busy'] = true;
