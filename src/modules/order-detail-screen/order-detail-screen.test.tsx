@@ -448,6 +448,8 @@ describe('refusing', () => {
     const rendered = renderDetail(order);
     await rendered.user.press(await screen.findByText('REFUSER'));
     expect(await screen.findByText('REFUSER LA COMMANDE')).toBeTruthy();
+    // The dialog is named by its title.
+    expect(screen.getByLabelText('Refuser la commande')).toBeTruthy();
     return rendered;
   }
 
