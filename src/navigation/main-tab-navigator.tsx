@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentProps } from 'react';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -99,6 +103,8 @@ export function MainTabNavigator() {
   return (
     <ConnectionStripScope>
       <Tab.Navigator
+        screenLayout={TabContent}
+        tabBar={TabBar}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: APP_COLORS,
@@ -117,6 +123,24 @@ export function MainTabNavigator() {
         ))}
       </Tab.Navigator>
     </ConnectionStripScope>
+  );
+}
+
+// Landmarks for a screen reader and the browser: the open tab's screen is the page's main
+// content, the tab bar its navigation.
+function TabContent({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
   );
 }
 

@@ -66,6 +66,14 @@ describe('start-up', () => {
     renderApp();
     expect(await screen.findByText('Produits Epuisés', {}, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect(requestsTo('update-token')).toHaveLength(1));
+    // Landmarks: the tab bar is the navigation, the open tab's screen the main content.
+    const landmarkOf = (element: ReturnType<typeof screen.getByText>) => {
+      let node = element.parent;
+      while (node && !['main', 'navigation'].includes(String(node.props.role))) node = node.parent;
+      return node?.props.role;
+    };
+    expect(landmarkOf(screen.getByText('Produits Epuisés'))).toBe('navigation');
+    expect(landmarkOf(await screen.findByText(/Nouvelles/))).toBe('main');
   });
 
   it('shows the terms screen when the accepted terms are not the ones in force, and keeps it over maintenance', async () => {

@@ -253,7 +253,7 @@ describe('orders dashboard', () => {
     await screen.findByText(/^route:ORDER_DETAIL_APP/);
     const covered = (name: RegExp) => {
       let node = screen.getByText(name, { includeHiddenElements: true }).parent;
-      while (node && node.props.accessibilityRole !== 'tab') node = node.parent;
+      while (node && node.props.role !== 'tab') node = node.parent;
       return node;
     };
     await waitFor(() => expect(covered(/Nouvelles/)).toHaveStyle({ backgroundColor: '#d84315' }), {
@@ -419,7 +419,7 @@ describe('orders dashboard', () => {
       expect(screen.getByTestId('dashboard-blank')).toBeTruthy();
       expect(screen.queryByText('C-1')).toBeNull();
       expect(await screen.findByText('Aucune nouvelle commande...')).toBeTruthy();
-      expect(tab(/Nouvelles/)).toHaveProp('accessibilityState', { selected: true });
+      expect(tab(/Nouvelles/)).toBeSelected();
     } finally {
       act(() => {
         Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
