@@ -1,11 +1,10 @@
 // Draws the launcher icons and the splash picture from the monogram in
 // src/assets/logo/, in headless Chromium like render-logos.mjs.
 // Run: node scripts/render-app-icons.mjs
-import { chromium } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { requireChromium } from './lib/setup.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 
 const assetDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const APP_COLOR = '#847883';
@@ -47,16 +46,7 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
   for (const { file, background, svg } of pictures) {
