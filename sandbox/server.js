@@ -81,6 +81,7 @@ async function main(argv = process.argv.slice(2)) {
       `  app origins (EXPO_PUBLIC_ORIGIN_*): ${u}  -> middleware ${u}next-mw/, catalogue ${u}assets/ZadEvevarer/translate_app_commercant.json`,
       `  push stream (EXPO_PUBLIC_PUSH_URL): ${u}__push`,
       `  controls: ${u}__sandbox/`,
+      `  virtual printers: ${u}__sandbox/printers`,
       'Demo logins:',
       `  demo@movira.app / ${DEMO_PASSWORD}   merchant`,
       `  dev@movira.app / ${DEMO_PASSWORD}    merchant with developer mode`,

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { installIfNeeded, PROJECT_ROOT } from './lib/setup.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
-import { buildWeb } from './lib/web-build.mjs';
+import { buildWeb, exportSize } from './lib/web-build.mjs';
 
 const require = createRequire(import.meta.url);
 const started = Date.now();
@@ -22,6 +22,14 @@ function portProblem(port) {
     );
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(null)));
   });
+}
+
+async function buildSummary(built, ms) {
+  if (!built) return 'web app unchanged since the last build: dist/ kept';
+  const { files, javascript } = await exportSize(path.join(PROJECT_ROOT, 'dist'));
+  const size = `${(javascript / 1024 / 1024).toFixed(1)} MB of JavaScript`;
+  const log = path.relative(process.cwd(), buildLog);
+  return `web app built in ${Math.round(ms / 1000)} s: ${files} files, ${size} (Expo's listing: ${log})`;
 }
 
 // Before minutes of install and build, so that a busy port is known at once.
@@ -47,8 +55,17 @@ if (!installIfNeeded('[start]')) process.exit(1);
 const { startSandbox } = require('../sandbox/server.js');
 
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}/`;
+// Expo's listing of every bundle goes to a file; it is shown here only when the build fails.
+const buildLog = path.join(PROJECT_ROOT, '.expo', 'web-build.log');
 try {
-  await buildWeb({ sandboxUrl, outDir: 'dist' });
+  console.info('[start] building the web app (about half a minute when the code changed)');
+  const { built, ms } = await buildWeb({
+    sandboxUrl,
+    outDir: 'dist',
+    quiet: true,
+    logFile: buildLog,
+  });
+  console.info(`[start] ${await buildSummary(built, ms)}`);
 } catch (err) {
   console.error(`[start] the web build failed: ${err.message}`);
   process.exit(1);
@@ -73,6 +90,7 @@ console.info(
     '',
     `  App:              ${app.url}`,
     `  Sandbox controls: ${sandbox.url}__sandbox/`,
+    `  Virtual printers: ${sandbox.url}__sandbox/printers`,
     `  Sandbox backend:  ${sandbox.url}`,
     '',
     '  Demo logins:',
