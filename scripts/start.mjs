@@ -40,7 +40,7 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}/`;
 // Expo's listing of every bundle goes to a file; it is shown here only when the build fails.
 const buildLog = path.join(PROJECT_ROOT, '.expo', 'web-build.log');
 try {
-  console.info('[start] building the web app (about half a minute when the code changed)');
+  console.info('[start] building the web app (skipped when nothing changed since the last build)');
   const { built, ms } = await buildWeb({
     sandboxUrl,
     outDir: 'dist',
