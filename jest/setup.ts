@@ -62,3 +62,25 @@ beforeAll(async () => {
     ),
   );
 });
+
+// An unexpected console.error or React warning fails the test (src/test-utils/console.ts).
+// The test's tree is unmounted as soon as it ends (the testing library's own cleanup, which
+// comes later, first lets timers run), so that what it logs counts for the test that drew it.
+// eslint-disable-next-line import/first
+import { cleanupAsync } from '@testing-library/react-native/pure';
+// eslint-disable-next-line import/first
+import { checkConsole, watchConsole } from '../src/test-utils/console';
+
+beforeEach(() => {
+  watchConsole();
+});
+
+afterEach(async () => {
+  await cleanupAsync();
+  checkConsole();
+});
+
+// What came after the file's last test (a late update, a leaked timer) fails the file.
+afterAll(() => {
+  checkConsole();
+});

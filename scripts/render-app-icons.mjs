@@ -1,11 +1,10 @@
 // Draws the launcher icons, the splash picture and Android's notification icons
 // from the monogram in src/assets/logo/, in headless Chromium like render-logos.mjs.
 // Run: node scripts/render-app-icons.mjs
-import { chromium } from 'playwright-core';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { requireChromium } from './lib/setup.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 
 const assetDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const APP_COLOR = '#847883';
@@ -74,16 +73,7 @@ const pictures = [
   ...notificationIcons,
 ];
 
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
   for (const { file, size = SIZE, background, svg } of pictures) {

@@ -143,22 +143,37 @@ describe('AccountSettingsScreen', () => {
 
   it('signs out at once while the withdrawal hangs', async () => {
     const { store } = await renderSettings(EConfigEnvironement.prod);
-    server.reply(() => ({ status: 200, body: {}, delayMs: 3000 }));
+    server.reply(() => ({ status: 200, body: {}, delayMs: 1500 }));
     const pressedAt = Date.now();
     fireEvent.press(screen.getByRole('radio', { name: 'Environnement Dev' }));
     await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
     expect(Date.now() - pressedAt).toBeLessThan(1000);
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+    // Answered at last, the withdrawal is no longer kept for the next start.
+    const pending = () => fakes().secureStorage.values.get('pending_device_withdrawals');
+    expect(pending()).toContain('/next-mw/api/device/777');
+    await waitFor(() => expect(pending()).toBeUndefined(), { timeout: 3000 });
   });
 
   it('goes on when the withdrawal gets no reply', async () => {
     const { store } = await renderSettings(EConfigEnvironement.prod);
     server.reply(() => ({ drop: true }));
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('radio', { name: 'Environnement Staging' }));
     await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
     expect(server.requests).toHaveLength(1);
     expect((await getConfigEnvironement()).env).toBe(EConfigEnvironement.preProd);
     expect(await getIfAuthUser()).toBe(false);
+    // The withdrawal that got no reply is kept for the next start.
+    await waitFor(() =>
+      expect(info).toHaveBeenCalledWith(
+        '[push] withdrawal not answered; it will be tried again at the next start',
+      ),
+    );
+    expect(fakes().secureStorage.values.get('pending_device_withdrawals')).toContain(
+      '/next-mw/api/device/777',
+    );
+    info.mockRestore();
   });
 });
