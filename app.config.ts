@@ -35,7 +35,7 @@ export const buildSettings = {
   googleServiceInfoPlist: pathSetting(process.env.GOOGLE_SERVICE_INFO_PLIST),
 };
 
-const APP_COLOR = '#847883';
+const APP_COLOR = '#7D717C';
 
 const BLUETOOTH_USAGE =
   "L'application utilise le Bluetooth pour trouver votre imprimante et y imprimer les tickets des commandes.";

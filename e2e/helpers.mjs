@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { requireChromium } from '../scripts/lib/setup.mjs';
 import { startStaticServer } from '../scripts/lib/static-server.mjs';
 import { buildWeb, PROJECT_ROOT } from '../scripts/lib/web-build.mjs';
+import { checkScreen, setCurrentTest, writeReport } from './accessibility.mjs';
 
 const require = createRequire(import.meta.url);
 const { startSandbox } = require('../sandbox/server.js');
@@ -166,7 +167,8 @@ export function useApp() {
     return env.page;
   };
 
-  beforeEach(async () => {
+  beforeEach(async (t) => {
+    setCurrentTest(t.name);
     await control('reset');
     env.errors = [];
     await env.usePage(PHONE);
@@ -179,6 +181,7 @@ export function useApp() {
   });
 
   after(async () => {
+    writeReport(process.argv[1] ?? 'e2e');
     await env.browser?.close();
     await env.server?.close();
     await env.sandbox?.close();
@@ -212,6 +215,7 @@ export async function seeText(page, text, { timeout = TIMEOUT } = {}) {
     await shot(page, `FAILED-see-${text}`, { settle: false }).catch(() => {});
     throw problem(`"${text}" never showed`, await visibleText(page).catch(() => '?'));
   }
+  await checkScreen(page, text);
 }
 
 export async function seeAll(page, texts, options) {
@@ -370,6 +374,7 @@ export async function firstOnTop(locator, what, options) {
     },
     { message: `no ${what} on screen` },
   );
+  await checkScreen(first.page(), what);
   return first;
 }
 
