@@ -54,7 +54,9 @@ export function setCurrentTest(name) {
 /** What makes two moments the same screen state: the size, the texts (figures aside), the states. */
 function fingerprint(page) {
   return page.evaluate(() => {
-    const states = [...document.querySelectorAll('[role],[aria-checked],[aria-selected],[aria-expanded]')]
+    const states = [
+      ...document.querySelectorAll('[role],[aria-checked],[aria-selected],[aria-expanded]'),
+    ]
       .filter((el) => el.getClientRects().length > 0)
       .map((el) =>
         ['role', 'aria-checked', 'aria-selected', 'aria-expanded', 'aria-disabled', 'aria-hidden']
