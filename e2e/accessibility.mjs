@@ -91,7 +91,9 @@ async function glyphFindings(page) {
   try {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
     return nodes
-      .filter((node) => !node.ignored && typeof node.name?.value === 'string')
+      // A text's inline boxes repeat its static text.
+      .filter((node) => !node.ignored && node.role?.value !== 'InlineTextBox')
+      .filter((node) => typeof node.name?.value === 'string')
       .map((node) => ({ node, glyphs: glyphsIn(node.name.value) }))
       .filter(({ glyphs }) => glyphs.length > 0)
       .map(({ node, glyphs }) => ({

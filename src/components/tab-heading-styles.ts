@@ -7,9 +7,11 @@ export const TAB_HEADING_STYLES = {
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
+  // Wraps rather than cuts, on a narrow phone or with large text.
   text: {
     fontSize: 15,
     fontWeight: '600',
+    textAlign: 'center',
   },
   indicator: {
     position: 'absolute',

@@ -31,6 +31,9 @@ const WRITES_IN_PLACE = Platform.OS === 'web';
  * second on the countdowns' shared clock. The card never redraws on a tick; its holder
  * gives it a new key when the order's dates change, so it starts again from them.
  */
+/** The usual widest time, which the box is sized for whatever the text size. */
+const TIME_SIZER = '00m 00s';
+
 export const AcceptanceCountdown = memo(function AcceptanceCountdown({
   orderDate,
   deliveryTimeout,
@@ -71,6 +74,10 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
     <View style={[styles.row, paintOf(color).rule]}>
       <ProgressBar ref={barRef} progress={step.progress} color={color} />
       <View style={styles.timeBox}>
+        {/* Gives the box the size of the time in the text size of the day (large text too). */}
+        <Text style={[styles.time, styles.sizer]} aria-hidden>
+          {TIME_SIZER}
+        </Text>
         {disableTimeText ? null : (
           <View style={styles.timeFrame}>
             <Text
@@ -109,8 +116,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   timeBox: {
-    width: 90,
-    height: 20,
+    minWidth: 90,
+    alignItems: 'flex-end',
+  },
+  sizer: {
+    opacity: 0,
   },
   // Out of the flow, over the box kept for it: the browser then lays it out on its own when its
   // text changes each second. In the flow, even a contained box had the whole page laid out again.
