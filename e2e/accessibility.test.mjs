@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  clippedOnScreen,
   COUNTER,
+  cutTexts,
   login,
   openApp,
   PHONE,
@@ -84,6 +84,20 @@ function sidewaysProblems() {
   return [...new Set(problems)];
 }
 
+/** Run in the page: whether `el` is drawn on top at some point of its box inside the window. */
+function drawnOnTop(el) {
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+  const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+  const hit = document.elementFromPoint(x, y);
+  return hit !== null && (el.contains(hit) || hit.contains(el));
+}
+
+/** The cut texts (see `cutTexts`) among those drawn on top: the screens behind are left out. */
+const cutOnTop = (page) =>
+  page.evaluate(`(${cutTexts})([...document.querySelectorAll('body *')].filter(${drawnOnTop}))`);
+
 function walker(page, size) {
   const problems = [];
   const look = async (screen) => {
@@ -91,7 +105,7 @@ function walker(page, size) {
     if (!size.reflow) return;
     const found = [
       ...(await page.evaluate(sidewaysProblems)),
-      ...(await clippedOnScreen(page)).map(
+      ...(await cutOnTop(page)).map(
         ({ text, shown, needed }) => `"${text}" is cut (box ${shown}, text ${needed})`,
       ),
     ];

@@ -104,6 +104,7 @@ export const styles = StyleSheet.create({
     borderColor: OFFER_COLORS.greyedBackground,
   },
   badgeText: {
+    flexShrink: 1,
     fontSize: 13,
     fontWeight: '600',
   },
@@ -119,13 +120,16 @@ export const styles = StyleSheet.create({
   badgeImageGreyed: {
     opacity: 0.4,
   },
+  // Side by side, or one under the other when their labels do not fit (large text).
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 10,
     marginTop: 12,
   },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 120,
     minHeight: 42,
     alignItems: 'center',
     justifyContent: 'center',

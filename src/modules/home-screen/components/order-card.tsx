@@ -67,22 +67,14 @@ export const OrderCard = memo(function OrderCard({
       style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.reference}>
-          {reference ?? ''}
-        </Text>
+        <Text style={styles.reference}>{reference ?? ''}</Text>
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.color }]}>
-            <Text style={styles.badgeText}>
-              {badge.text}
-            </Text>
+            <Text style={styles.badgeText}>{badge.text}</Text>
           </View>
         ) : null}
       </View>
-      {offerName ? (
-        <Text style={styles.offer}>
-          {offerName}
-        </Text>
-      ) : null}
+      {offerName ? <Text style={styles.offer}>{offerName}</Text> : null}
       <View style={styles.statusRow}>
         <Text style={styles.label}>{label ?? ''}</Text>
         {amount ? <Text style={styles.amount}>{amount}</Text> : null}

@@ -75,7 +75,6 @@ function Badge({
       ) : null}
       <Text
         style={[styles.badgeText, highlighted ? { color: colours.text } : styles.badgeTextGreyed]}
-        numberOfLines={1}
       >
         {label}
       </Text>
@@ -113,7 +112,6 @@ function CardButton({
           filled ? styles.buttonTextFilled : styles.buttonTextOutline,
           disabled && styles.buttonTextDisabled,
         ]}
-        numberOfLines={1}
       >
         {label}
       </Text>
