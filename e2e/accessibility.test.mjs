@@ -30,7 +30,8 @@ const env = useApp();
  * large, the layout around them left to make room. react-native-web has no font scale of its own,
  * so the page's texts are zoomed (a nested text inherits its parent's zoom).
  */
-const LARGE_TEXT_CSS = 'div[dir], input, textarea { zoom: 2; } div[dir] div[dir] { zoom: 1; }';
+const LARGE_TEXT_CSS =
+  '[dir="auto"], input, textarea { zoom: 2; } [dir="auto"] [dir="auto"] { zoom: 1; }';
 
 const SIZES = [
   { label: 'phone 390x844', options: { ...PHONE, viewport: { width: 390, height: 844 } } },

@@ -12,6 +12,8 @@ export const TAB_HEADING_STYLES = {
     fontSize: 15,
     fontWeight: '600',
     textAlign: 'center',
+    // A word longer than its tab breaks, as it does on a phone, rather than running out of it.
+    ...({ overflowWrap: 'anywhere' } as object),
   },
   indicator: {
     position: 'absolute',

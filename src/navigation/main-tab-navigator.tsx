@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 10.5, lineHeight: 14, marginBottom: 4 },
   // A wide window has room for labels read from across the counter.
   wideTabLabel: { fontSize: 13, lineHeight: 18 },
-  label: { textAlign: 'center', fontWeight: '500' },
+  // A word longer than its tab breaks, as it does on a phone, rather than running out of it.
+  label: { textAlign: 'center', fontWeight: '500', ...({ overflowWrap: 'anywhere' } as object) },
   tabItem: { paddingHorizontal: 0 },
 });

@@ -69,15 +69,19 @@ export const styles = StyleSheet.create({
     color: OFFER_COLORS.title,
     marginBottom: 6,
   },
+  // Each side keeps the width of its longest word; the right one goes under when they do not fit.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 6,
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: OFFER_COLORS.divider,
   },
   rowSide: {
     flex: 1,
+    minWidth: 'auto',
     flexDirection: 'row',
   },
   rowLeft: {

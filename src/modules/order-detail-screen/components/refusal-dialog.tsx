@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 10,
     paddingHorizontal: 12,
     paddingTop: 10,
@@ -185,8 +186,10 @@ const styles = StyleSheet.create({
     borderTopColor: DETAIL_COLORS.rule,
     backgroundColor: COLORS.white,
   },
+  // Never narrower than its label; the two go one under the other when they do not fit.
   close: {
     flex: 1,
+    minWidth: 'auto',
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
