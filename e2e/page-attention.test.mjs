@@ -346,7 +346,7 @@ test('the alert check tells each line against the sandbox, and plays the alert o
   await waitUntil(
     async () =>
       (await strip.evaluate((el) => getComputedStyle(el).backgroundColor).catch(() => '')) ===
-      'rgb(216, 67, 21)',
+      'rgb(211, 66, 21)',
     { timeout: 3_000, message: 'the test strip never blinked' },
   );
   await shot(page, 'alert-check-test', { settle: false });

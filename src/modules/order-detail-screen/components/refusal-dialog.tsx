@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     minHeight: 120,
     padding: 10,
     borderWidth: 1,
-    borderColor: COLORS.strongRule,
+    borderColor: COLORS.fieldBorder,
     borderRadius: 4,
     fontSize: 16,
     color: DETAIL_COLORS.text,
