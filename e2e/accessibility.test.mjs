@@ -28,10 +28,14 @@ const env = useApp();
 /**
  * Text at 200 %, as a phone whose font scale is 2.0 draws it: every text and field twice as
  * large, the layout around them left to make room. react-native-web has no font scale of its own,
- * so the page's texts are zoomed (a nested text inherits its parent's zoom).
+ * so the page's texts are zoomed (a nested text inherits its parent's zoom), and so is the one box
+ * the app sizes by the font scale, the countdown's.
  */
-const LARGE_TEXT_CSS =
-  '[dir="auto"], input, textarea { zoom: 2; } [dir="auto"] [dir="auto"] { zoom: 1; }';
+const LARGE_TEXT_CSS = `
+  [dir="auto"], input, textarea { zoom: 2; }
+  [dir="auto"] [dir="auto"] { zoom: 1; }
+  [data-testid="countdown-time-box"] { zoom: 2; }
+  [data-testid="countdown-time-box"] [dir="auto"] { zoom: 1; }`;
 
 const SIZES = [
   { label: 'phone 390x844', options: { ...PHONE, viewport: { width: 390, height: 844 } } },

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { barColor, countdownStep, TIME_COLOR_WITH_COURIER, type CountdownStep } from '../countdown';
 import { everySecond } from '../countdown-clock';
@@ -31,8 +31,11 @@ const WRITES_IN_PLACE = Platform.OS === 'web';
  * second on the countdowns' shared clock. The card never redraws on a tick; its holder
  * gives it a new key when the order's dates change, so it starts again from them.
  */
-/** The usual widest time, which the box is sized for whatever the text size. */
-const TIME_SIZER = '00m 00s';
+/**
+ * The time's box at the phone's usual text size; it grows with the phone's text size (a browser's
+ * zoom scales it with the text).
+ */
+const TIME_BOX = { width: 90, height: 20 };
 
 export const AcceptanceCountdown = memo(function AcceptanceCountdown({
   orderDate,
@@ -41,6 +44,7 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
   disableTimeText,
 }: AcceptanceCountdownProps) {
   // Parsed once: a tick is only arithmetic on numbers.
+  const { fontScale } = useWindowDimensions();
   const [start] = useState(() => parseInstant(orderDate));
   const stepNow = () =>
     start === null ? NOT_A_DATE : countdownStep(start, deliveryTimeout, Date.now());
@@ -73,11 +77,10 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
   return (
     <View style={[styles.row, paintOf(color).rule]}>
       <ProgressBar ref={barRef} progress={step.progress} color={color} />
-      <View style={styles.timeBox}>
-        {/* Gives the box the size of the time in the text size of the day (large text too). */}
-        <Text style={[styles.time, styles.sizer]} aria-hidden>
-          {TIME_SIZER}
-        </Text>
+      <View
+        style={{ width: TIME_BOX.width * fontScale, height: TIME_BOX.height * fontScale }}
+        testID="countdown-time-box"
+      >
         {disableTimeText ? null : (
           <View style={styles.timeFrame}>
             <Text
@@ -114,13 +117,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  timeBox: {
-    minWidth: 90,
-    alignItems: 'flex-end',
-  },
-  sizer: {
-    opacity: 0,
   },
   // Out of the flow, over the box kept for it: the browser then lays it out on its own when its
   // text changes each second. In the flow, even a contained box had the whole page laid out again.
