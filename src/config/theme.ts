@@ -168,6 +168,7 @@ export const THEME_CONTRAST_PAIRS: readonly ContrastPair[] = [
   text('links, selected tab, plain buttons', APP_COLORS, COLORS.white),
   text('app colour on the grey panels', COLORS.appColorOnPanel, COLORS.greyPanel),
   text('app colour on the tinted screens', COLORS.appColorOnPanel, COLORS.tintedScreen),
+  text('app colour on the faint panels', COLORS.appColorOnPanel, COLORS.faintPanel),
   graphic('focus ring', APP_COLORS, COLORS.white),
   graphic('field frame in the field', COLORS.fieldBorder, COLORS.faintPanel),
   graphic('field frame on the page', COLORS.fieldBorder, COLORS.white),
