@@ -86,11 +86,20 @@ async function axeFindings(page) {
     );
 }
 
+/**
+ * One DevTools session per page, kept for the page's life: a session attached and detached for
+ * each scan kept the page from hearing that the connection came back after `setOffline`.
+ */
+const sessions = new WeakMap();
+function sessionOf(page) {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  return sessions.get(page);
+}
+
 async function glyphFindings(page) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    return nodes
+  const { nodes } = await (await sessionOf(page)).send('Accessibility.getFullAXTree');
+  return (
+    nodes
       // A text's inline boxes repeat its static text.
       .filter((node) => !node.ignored && node.role?.value !== 'InlineTextBox')
       .filter((node) => typeof node.name?.value === 'string')
@@ -102,10 +111,8 @@ async function glyphFindings(page) {
         node: `${node.role?.value ?? '?'} "${node.name.value}"`,
         html: '',
         why: `the name holds ${glyphs.join(' ')}`,
-      }));
-  } finally {
-    await cdp.detach().catch(() => {});
-  }
+      }))
+  );
 }
 
 const key = (finding) => `${finding.rule}|${finding.node}`;
