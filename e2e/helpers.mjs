@@ -10,6 +10,7 @@ import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { requireChromium } from '../scripts/lib/setup.mjs';
 import { startStaticServer } from '../scripts/lib/static-server.mjs';
 import { buildWeb, PROJECT_ROOT } from '../scripts/lib/web-build.mjs';
+import { checkScreen, setCurrentTest, writeReport } from './accessibility.mjs';
 
 const require = createRequire(import.meta.url);
 const { startSandbox } = require('../sandbox/server.js');
@@ -153,7 +154,8 @@ export function useApp() {
     return env.page;
   };
 
-  beforeEach(async () => {
+  beforeEach(async (t) => {
+    setCurrentTest(t.name);
     await control('reset');
     env.errors = [];
     await env.usePage(PHONE);
@@ -166,6 +168,7 @@ export function useApp() {
   });
 
   after(async () => {
+    writeReport(process.argv[1] ?? 'e2e');
     await env.browser?.close();
     await env.server?.close();
     await env.sandbox?.close();
@@ -199,6 +202,7 @@ export async function seeText(page, text, { timeout = TIMEOUT } = {}) {
     await shot(page, `FAILED-see-${text}`, { settle: false }).catch(() => {});
     throw problem(`"${text}" never showed`, await visibleText(page).catch(() => '?'));
   }
+  await checkScreen(page, text);
 }
 
 export async function seeAll(page, texts, options) {
@@ -357,6 +361,7 @@ export async function firstOnTop(locator, what, options) {
     },
     { message: `no ${what} on screen` },
   );
+  await checkScreen(first.page(), what);
   return first;
 }
 

@@ -46,8 +46,15 @@ test('the server sends the page fresh, the hashed files compressed and cached fo
 
 test('a fresh start draws the login screen with small icon fonts, and the tabs come at once after "Me connecter"', async () => {
   await openApp(env);
+  // The moment the login screen shows, taken in the page before anything else runs there.
+  const drawnAt = await (
+    await env.page.waitForFunction(
+      (wanted) => document.body.innerText.includes(wanted) && performance.now(),
+      'Me connecter'.toUpperCase(),
+      { polling: 'raf' },
+    )
+  ).jsonValue();
   await seeText(env.page, 'Me connecter'.toUpperCase());
-  const drawnAt = await env.page.evaluate(() => performance.now());
   // The password field's eye, drawn from the cut-down font.
   await env.page.waitForFunction(() => document.fonts.check('12px "movira-community"'));
   await env.page.waitForTimeout(1500);
