@@ -84,7 +84,10 @@ describe('the installable web app', () => {
       /<div id="root"><div id="page-loader" role="progressbar" aria-label="Chargement">(.*?)<\/div><\/div>/,
     );
     expect(loader?.[1]).toBe(oneLine(logo));
-    expect(rule('#page-loader')).toContain(`background-color: ${APP_COLORS};`);
+    // Prettier writes the page's colours in lower case.
+    expect(rule('#page-loader').toLowerCase()).toContain(
+      `background-color: ${APP_COLORS.toLowerCase()};`,
+    );
     expect(rule('#page-loader svg')).toMatch(
       new RegExp(
         `width: 90px;\\s*height: 90px;\\s*animation: page-loader-turn ${TURN_DURATION_MS}ms `,
