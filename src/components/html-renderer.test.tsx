@@ -238,9 +238,9 @@ describe('HTML that cannot be drawn as it is', () => {
       'Article 12 – Résiliation',
     ],
     ['unclosed nesting', `${'<span>'.repeat(3000)}Sans fin`, 'Sans fin'],
-  ])('draws %s, flattened past depth 64', (_case, html, text) => {
+  ])('draws %s, flattened past depth 64', async (_case, html, text) => {
     render(<HtmlView html={html} />);
-    expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+    expect(await screen.findByText(new RegExp(text))).toBeOnTheScreen();
     expect(reporter.recorded).toEqual([]);
   });
 
