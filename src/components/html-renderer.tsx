@@ -26,6 +26,7 @@ import {
   isAllowedImageSource,
   leadingPart,
   MAX_HTML_SIZE,
+  removeBidiControls,
 } from './html-safety';
 import { inFlowStyle } from './html-style';
 import { needsPlainText, withoutBidiControls } from './html-text';
@@ -168,11 +169,9 @@ export const HTML_SAFETY_OPTIONS: {
   ignoreDomNode: isIgnoredNode,
   domVisitors: {
     onElement: sanitizeElement,
-    onText: (text) => {
-      text.data = withoutBidiControls(text.data);
-    },
     onDocument: (document) => {
       cutToSize(document, MAX_HTML_SIZE);
+      removeBidiControls(document);
       flattenDeepNesting(document);
     },
   },

@@ -8,6 +8,7 @@ import {
 } from '@native-html/render';
 
 import { envConfig } from '../config/environment';
+import { withoutBidiControls } from './html-text';
 
 /** Elements nested deeper than this are drawn as the plain text they hold. */
 export const MAX_HTML_DEPTH = 64;
@@ -43,6 +44,21 @@ export function isAllowedImageSource(source: string | undefined): boolean {
   if (DATA_IMAGE.test(value)) return true;
   const origin = originOf(value);
   return origin !== null && IMAGE_ORIGINS.has(origin);
+}
+
+/**
+ * Removes, in place, the bidirectional controls from every text of the document. Done on the
+ * whole document: the parser hands its text over in pieces.
+ */
+export function removeBidiControls(document: Document): void {
+  const stack: Node[] = [document as unknown as Node];
+  while (stack.length > 0) {
+    const node = stack.pop() as Node;
+    if (isDomText(node)) node.data = withoutBidiControls(node.data);
+    else if (isDomElement(node) || node.type === 'root') {
+      for (const child of (node as Element).children as Node[]) stack.push(child);
+    }
+  }
 }
 
 /** The text inside a node, gathered without recursion. */
