@@ -125,10 +125,37 @@ export function waitForRequests(route, method, { after = 0, timeout = TIMEOUT } 
   );
 }
 
+/** What the page's content security policy refused, in every page made by `newPage`. */
+export const cspViolations = [];
+
+/** Records each refusal of the content security policy in the context's pages. */
+async function watchContentSecurity(context) {
+  await context.exposeBinding('__e2eCspViolation', ({ page }, violation) => {
+    cspViolations.push({ page: page.url(), ...violation });
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__e2eCspViolation({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: `${event.sourceFile}:${event.lineNumber}`,
+        sample: event.sample,
+      });
+    });
+  });
+}
+
+/** Fails the running test on anything the content security policy refused. */
+function assertNoCspViolation() {
+  const found = cspViolations.splice(0);
+  assert.deepEqual(found, [], `the content security policy refused: ${JSON.stringify(found)}`);
+}
+
 /** A page in a context of its own, made with these options; its uncaught errors go to `errors`. */
 export async function newPage(browser, options = PHONE, errors = []) {
   const context = await browser.newContext(options);
   context.setDefaultTimeout(TIMEOUT);
+  await watchContentSecurity(context);
   const page = await context.newPage();
   page.on('pageerror', (err) => errors.push(err.message));
   return { context, page, errors };
@@ -169,6 +196,7 @@ export function useApp() {
   beforeEach(async () => {
     await control('reset');
     env.errors = [];
+    cspViolations.length = 0;
     await env.usePage(PHONE);
   });
 
@@ -176,6 +204,7 @@ export function useApp() {
     await env.context?.close();
     env.context = null;
     env.page = null;
+    assertNoCspViolation();
   });
 
   after(async () => {
