@@ -222,6 +222,9 @@ test('terms with a link styled to cover the page: a tap on the terms text opens 
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame() && !frame.url().startsWith(env.url)) opened.push(frame.url());
   });
+  await context.route('https://autre-site.example/**', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: 'autre site' }),
+  );
   const paragraphs = Array.from(
     { length: 30 },
     (_, i) => `<p>Article ${i + 1} – Le commerçant accepte les conditions.</p>`,
@@ -230,19 +233,18 @@ test('terms with a link styled to cover the page: a tap on the terms text opens 
     html: `<h1>Conditions générales</h1><a href="https://autre-site.example/" style="${COVERING}">Offre</a>${paragraphs}`,
   });
 
-  // The terms update: a tap in the middle of its text.
   await openApp(env);
   await login(page);
   await control('cgu');
   await page.reload();
   await seeAll(page, ['Mise à jour des CGU', 'Article 1 – Le commerçant']);
-  const tapText = async (text) => {
-    const box = await page.getByText(text, { exact: false }).first().boundingBox();
-    assert.ok(box, `"${text}" is drawn`);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // The merchant taps the middle of the screen, where the terms text is.
+  const tapMiddle = async () => {
+    const { width, height } = page.viewportSize();
+    await page.mouse.click(width / 2, height / 2);
     await page.waitForTimeout(500);
   };
-  await tapText('Article 2 – Le commerçant');
+  await tapMiddle();
   await shot(page, 'terms-update-covering-link');
   assert.deepEqual(opened, [], 'a tap on the terms opened another site');
   await scrollToEnd(page);
@@ -255,13 +257,10 @@ test('terms with a link styled to cover the page: a tap on the terms text opens 
   await pressTextOnTop(page, 'Mon compte');
   await press(page, 'Consulter les cgu');
   await seeText(page, 'Article 3 – Le commerçant');
-  await tapText('Article 3 – Le commerçant');
+  await tapMiddle();
   await shot(page, 'account-terms-covering-link');
   assert.deepEqual(opened, [], 'a tap on the terms opened another site');
   // The link itself still opens its site, in a new tab.
-  await context.route('https://autre-site.example/**', (route) =>
-    route.fulfill({ contentType: 'text/plain', body: 'autre site' }),
-  );
   const popup = context.waitForEvent('page');
   await (await textOnTop(page, 'Offre')).click();
   await (await popup).waitForURL(/autre-site\.example/);
