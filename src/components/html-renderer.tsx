@@ -267,5 +267,13 @@ function StagedHtml({ html, contentWidth, onRendered }: HtmlViewProps & { conten
     if (dom === whole) onRendered?.();
   }, [dom, whole, onRendered]);
   const source = useMemo(() => ({ dom }), [dom]);
-  return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+  // The whole text is mounted afresh rather than added to the first screen: React places each
+  // new sibling by walking the ones already there, which for thousands of them takes seconds.
+  return (
+    <RenderHTMLSource
+      key={dom === whole ? 'whole' : 'first'}
+      source={source}
+      contentWidth={contentWidth}
+    />
+  );
 }
