@@ -122,7 +122,7 @@ function drawableName(name: string): string {
 
 /**
  * Strips, in place, every attribute of a parsed element that could run, load something or lay
- * it over the rest of the page, and names an element the engine cannot draw after a container.
+ * it over the rest of the page, and turns an element the engine cannot draw into a plain container.
  */
 export function sanitizeElement(element: Element): void {
   // The parser also hands over the document root, which has no attributes.
