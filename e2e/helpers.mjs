@@ -128,20 +128,16 @@ export function waitForRequests(route, method, { after = 0, timeout = TIMEOUT } 
 /** What the page's content security policy refused, in every page made by `newPage`. */
 export const cspViolations = [];
 
+// Chromium writes each refusal of the page's policy to the console. Read from there rather than
+// from an injected listener, which would slow every page's start and shift the timings tested.
+const CSP_REFUSAL = /Content Security Policy/;
+
 /** Records each refusal of the content security policy in the context's pages. */
-async function watchContentSecurity(context) {
-  await context.exposeBinding('__e2eCspViolation', ({ page }, violation) => {
-    cspViolations.push({ page: page.url(), ...violation });
-  });
-  await context.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      window.__e2eCspViolation({
-        directive: event.effectiveDirective,
-        blocked: event.blockedURI,
-        source: `${event.sourceFile}:${event.lineNumber}`,
-        sample: event.sample,
-      });
-    });
+function watchContentSecurity(context) {
+  context.on('console', (message) => {
+    if (message.type() === 'error' && CSP_REFUSAL.test(message.text())) {
+      cspViolations.push({ page: message.page()?.url() ?? '', text: message.text() });
+    }
   });
 }
 
@@ -155,7 +151,7 @@ function assertNoCspViolation() {
 export async function newPage(browser, options = PHONE, errors = []) {
   const context = await browser.newContext(options);
   context.setDefaultTimeout(TIMEOUT);
-  await watchContentSecurity(context);
+  watchContentSecurity(context);
   const page = await context.newPage();
   page.on('pageerror', (err) => errors.push(err.message));
   return { context, page, errors };

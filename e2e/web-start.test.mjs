@@ -91,10 +91,11 @@ test('the page carries its content security policy, with the backends of the bui
   await env.page.evaluate(() => {
     new Image().src = 'https://tracker.example/pixel.png';
   });
-  const refused = await waitUntil(() => cspViolations.find((v) => v.directive === 'img-src'), {
-    message: 'the picture from another host was not refused',
-  });
-  assert.equal(refused.blocked, 'https://tracker.example/pixel.png');
+  const refused = await waitUntil(
+    () => cspViolations.find((v) => v.text.includes('https://tracker.example/pixel.png')),
+    { message: 'the picture from another host was not refused' },
+  );
+  assert.match(refused.text, /img-src/);
   cspViolations.length = 0;
 });
 
