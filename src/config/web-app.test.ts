@@ -66,6 +66,16 @@ describe('the installable web app', () => {
     expect(indexHtml).toContain('lang="%LANG_ISO_CODE%"');
   });
 
+  it('writes its meta tags in HTML, not JSX, casing (a browser ignores "httpEquiv")', () => {
+    expect(indexHtml).not.toMatch(/httpEquiv/);
+    expect(indexHtml).toContain('<meta http-equiv="X-UA-Compatible" content="IE=edge" />');
+  });
+
+  it('has no inline script, which the page policy would refuse', () => {
+    expect(indexHtml).not.toMatch(/<script\b/i);
+    expect(indexHtml).not.toMatch(/\son[a-z]+=/i);
+  });
+
   it("draws the app's start loader itself until the app is drawn: same colour, logo and turn", () => {
     // Markup compared whatever its layout: one space between words, none around tags.
     const oneLine = (text: string) =>
