@@ -5,13 +5,13 @@ import { CustomMessageScreen } from '../modules/custom-message-screen/custom-mes
 import { CrashBoundary } from '../modules/exception-handler/crash-boundary';
 import { MaintenanceScreen } from '../modules/maintenance-screen/maintenance-screen';
 import { UpgradeScreen } from '../modules/upgrade-screen/upgrade-screen';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector, type Dispatch } from '../store';
 import { AuthNavigator } from './auth-navigator';
 import { markFirstScreenDrawn } from './first-screen';
 import { CguUpdateScreen, loadedMainTabs, loadMainTabs } from './lazy-screens';
 import { EScreenName } from './route-names';
 import { createSignInStackNavigator } from './sign-in-stack';
-import { earlyStartupDone, takeStartup } from './start-up';
+import { checkTermsOfUse, earlyStartupDone, takeStartup } from './start-up';
 
 const Stack = createSignInStackNavigator();
 
@@ -30,7 +30,10 @@ export function RootNavigator() {
   const isUpgrade = useAppSelector((state) => state.state.isUpgrade);
   const customMessage = useAppSelector((state) => state.state.customMessage);
   const isCguUpdate = useAppSelector((state) => state.state.cguUpdateMessage.isUpdate);
-  if (loggedIn && signInSections !== null) setSignInSections(null);
+  // Until the terms check after a sign-in has answered, the sign-in screen stays (its loader on).
+  const checkingTerms = useTermsCheckAfterSignIn(dispatch, loggedIn, catalogue !== null);
+  const showTabs = loggedIn && !checkingTerms;
+  if (showTabs && signInSections !== null) setSignInSections(null);
 
   // A layout effect: begun here, the first request leaves before the loader is painted.
   useLayoutEffect(() => {
@@ -62,7 +65,7 @@ export function RootNavigator() {
   return (
     <CrashBoundary>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {loggedIn ? (
+        {showTabs ? (
           <Stack.Screen name={EScreenName.appNav} component={TabsWhenLoaded} />
         ) : (
           <Stack.Screen name={EScreenName.introNav}>
@@ -72,6 +75,33 @@ export function RootNavigator() {
       </Stack.Navigator>
     </CrashBoundary>
   );
+}
+
+/**
+ * True while the terms are checked for a merchant who has just signed in. A login restored at the
+ * start is checked by the start-up, before anything is drawn (`ready` is false until then).
+ */
+function useTermsCheckAfterSignIn(dispatch: Dispatch, loggedIn: boolean, ready: boolean): boolean {
+  const [seenLoggedIn, setSeenLoggedIn] = useState(loggedIn);
+  const [checking, setChecking] = useState(false);
+  if (seenLoggedIn !== loggedIn) {
+    setSeenLoggedIn(loggedIn);
+    setChecking(loggedIn && ready);
+  }
+  useEffect(() => {
+    if (!checking) return;
+    let current = true;
+    // A check that fails lets the merchant in, as at the start.
+    void checkTermsOfUse(dispatch)
+      .catch((error: unknown) =>
+        console.warn('[terms] check failed', error instanceof Error ? error.message : error),
+      )
+      .finally(() => current && setChecking(false));
+    return () => {
+      current = false;
+    };
+  }, [checking, dispatch]);
+  return checking;
 }
 
 // No Suspense here: a boundary that showed its fallback holds the tabs back for 300 ms more.
