@@ -1,11 +1,12 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
 
 import { Loader } from '../components/loader';
 import { CustomMessageScreen } from '../modules/custom-message-screen/custom-message-screen';
 import { CrashBoundary } from '../modules/exception-handler/crash-boundary';
 import { MaintenanceScreen } from '../modules/maintenance-screen/maintenance-screen';
 import { UpgradeScreen } from '../modules/upgrade-screen/upgrade-screen';
-import { useAppDispatch, useAppSelector, type Dispatch } from '../store';
+import { useAppDispatch, useAppSelector, type Dispatch, type RootState } from '../store';
 import { AuthNavigator } from './auth-navigator';
 import { markFirstScreenDrawn } from './first-screen';
 import { CguUpdateScreen, loadedMainTabs, loadMainTabs } from './lazy-screens';
@@ -24,6 +25,11 @@ export function RootNavigator() {
   // What the start-up read, for the sign-in screens shown before any login (see AuthNavigator);
   // dropped at the first login, as the tabs may store a newer catalogue.
   const [signInSections, setSignInSections] = useState(catalogue);
+  // Whether the start-up, once done, had restored a login (whose terms it has checked).
+  const store = useStore<RootState>();
+  const [startLoggedIn, setStartLoggedIn] = useState(() =>
+    catalogue === null ? null : store.getState().auth.loggedIn,
+  );
 
   const loggedIn = useAppSelector((state) => state.auth.loggedIn);
   const maintenanceMode = useAppSelector((state) => state.state.maintenanceMode);
@@ -31,7 +37,7 @@ export function RootNavigator() {
   const customMessage = useAppSelector((state) => state.state.customMessage);
   const isCguUpdate = useAppSelector((state) => state.state.cguUpdateMessage.isUpdate);
   // Until the terms check after a sign-in has answered, the sign-in screen stays (its loader on).
-  const checkingTerms = useTermsCheckAfterSignIn(dispatch, loggedIn, catalogue !== null);
+  const checkingTerms = useTermsCheckAfterSignIn(dispatch, loggedIn, startLoggedIn);
   const showTabs = loggedIn && !checkingTerms;
   if (showTabs && signInSections !== null) setSignInSections(null);
 
@@ -41,9 +47,10 @@ export function RootNavigator() {
     started.current = true;
     void takeStartup(dispatch).then((sections) => {
       setSignInSections(sections);
+      setStartLoggedIn(store.getState().auth.loggedIn);
       setCatalogue(sections);
     });
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const starting = catalogue === null;
   useEffect(() => {
@@ -79,14 +86,20 @@ export function RootNavigator() {
 
 /**
  * True while the terms are checked for a merchant who has just signed in. A login restored at the
- * start is checked by the start-up, before anything is drawn (`ready` is false until then).
+ * start is checked by the start-up itself (`startLoggedIn`: null until the start-up is done).
  */
-function useTermsCheckAfterSignIn(dispatch: Dispatch, loggedIn: boolean, ready: boolean): boolean {
-  const [seenLoggedIn, setSeenLoggedIn] = useState(loggedIn);
+function useTermsCheckAfterSignIn(
+  dispatch: Dispatch,
+  loggedIn: boolean,
+  startLoggedIn: boolean | null,
+): boolean {
+  const [seenLoggedIn, setSeenLoggedIn] = useState(startLoggedIn);
   const [checking, setChecking] = useState(false);
-  if (seenLoggedIn !== loggedIn) {
+  if (seenLoggedIn === null) {
+    if (startLoggedIn !== null) setSeenLoggedIn(startLoggedIn);
+  } else if (seenLoggedIn !== loggedIn) {
     setSeenLoggedIn(loggedIn);
-    setChecking(loggedIn && ready);
+    setChecking(loggedIn);
   }
   useEffect(() => {
     if (!checking) return;
