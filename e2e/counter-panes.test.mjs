@@ -74,8 +74,8 @@ test('at 1280x800 with an order in the right pane, the lost-connection strip sho
   const strip = await page.getByTestId('connection-strip').filter({ visible: true }).boundingBox();
   assert.ok(strip.x <= 1 && strip.x + strip.width >= 1279, `strip ${JSON.stringify(strip)}`);
   // Under the headers, above both panes' content.
-  const reference = await boxesOfText(page, `Commande ${order.reference}`);
-  assert.ok(reference[0].y >= strip.y + strip.height, `order ${JSON.stringify(reference[0])}`);
+  const [client] = await boxesOfText(page, 'Client');
+  assert.ok(client.y >= strip.y + strip.height, `order ${JSON.stringify(client)}`);
   const tabs = await page.getByRole('tablist').first().boundingBox();
   assert.ok(tabs.y >= strip.y + strip.height, `lists ${JSON.stringify(tabs)}`);
   assert.ok(strip.y >= 56, `strip at ${strip.y}`);
