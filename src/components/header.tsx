@@ -4,8 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from './icons';
 import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO, COLORS } from '../config/theme';
-import { ConnectionStrip, useInConnectionStripScope } from './connection-strip';
+import { useInConnectionStripScope } from './connection-strip';
 import { controlProps } from './control-props';
+import { HeaderStrip } from './strip-across-panes';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -73,7 +74,7 @@ export function Header({ headerParams }: { headerParams: HeaderParams }) {
         title={title}
         rightButton={rightButton}
       />
-      {withStrip ? <ConnectionStrip lastLoadedAt={lastLoadedAt} /> : null}
+      {withStrip ? <HeaderStrip lastLoadedAt={lastLoadedAt} /> : null}
     </>
   );
 }
