@@ -20,9 +20,13 @@ const BELOW = /^(services\/|platform\/)/;
  */
 const ALLOWED = new Set(['Movira', 'Star L200', 'VedovaVezCommercant', 'Bluetooth']);
 
-/** Words with a space between them, an accented letter, or one capitalised word: "Retour". */
+/** Words with a space between them, an accented letter, one capitalised word ("Retour"), or a
+ * word in capitals ("TOTAL", "OK"; not a constant's name such as "SM_L200"). */
 export const looksShown = (text: string) =>
-  /\p{L}\s+\p{L}/u.test(text) || /[À-ÖØ-öø-ÿŒœ]/.test(text) || /^[A-ZÀ-Ý][a-zà-ÿ]+$/.test(text);
+  /\p{L}\s+\p{L}/u.test(text) ||
+  /[À-ÖØ-öø-ÿŒœ]/.test(text) ||
+  /^[A-ZÀ-Ý][a-zà-ÿ]+$/.test(text) ||
+  /^[A-Z]{2,}(?![\w-])/.test(text);
 
 const FRENCH_WORDS =
   /\b(le|la|les|de|des|du|un|une|en|est|pas|pour|vous|votre|au|aux|et|ne|ce|cette|sur|à)\b/i;
@@ -30,8 +34,8 @@ const FRENCH_WORDS =
 export const looksFrench = (text: string) =>
   /[À-ÖØ-öø-ÿŒœ]/.test(text) || /\b[cdjlmnst]['’]\p{L}/iu.test(text) || FRENCH_WORDS.test(text);
 
-/** JSX props whose values are names for code, not for people. */
-const CODE_PROPS = new Set(['testID', 'nativeID', 'role', 'key', 'id']);
+/** Props and properties whose values are names for code or the backend, not for people. */
+const CODE_PROPS = new Set(['testID', 'nativeID', 'role', 'key', 'id', 'method', 'backendName']);
 
 function isDiagnostic(node: ts.Node): boolean {
   for (let at: ts.Node | undefined = node.parent; at; at = at.parent) {
@@ -128,6 +132,7 @@ describe('fixed texts', () => {
     ['an accessible name', '<Pressable aria-label="Fermer" />'],
     ['a placeholder', '<TextInput placeholder="Rechercher un produit" />'],
     ['an accented word', "const state = 'épuisé';"],
+    ['a word in capitals', "const ok = 'OK';"],
     ['the start of a template', 'const line = `Temps restant : ${time}`;'],
     ['a dialog text', "showAlert({ message: 'Aucune imprimante ajoutée' });"],
   ])('are found in a screen when written as %s', (_case, text) => {
@@ -145,6 +150,7 @@ describe('fixed texts', () => {
     ['a key', "const headers = { 'Content-Type': type };"],
     ['a type', "type Tone = 'Loud Tone';"],
     ['a lower-case code word', "const mode = 'center';"],
+    ['a constant name', "const model = 'SM_L200';"],
     ['a text read by name', '<Text>{ORDER_TEXTS.ready}</Text>'],
   ])('leave %s alone', (_case, text) => {
     expect(shownLiterals('sample.tsx', text)).toEqual([]);
@@ -153,7 +159,7 @@ describe('fixed texts', () => {
   it.each([
     ['an English diagnostic', "throw new Error('The order has no identifier');", 0],
     ['a browser name', "const browser = 'Firefox';", 0],
-    ['a French error', "throw new HubError(\"L'imprimante ne répond pas\");", 1],
+    ['a French error', 'throw new HubError("L\'imprimante ne répond pas");', 1],
     ['a French phrase without accents', "const title = 'Service en mode maintenance';", 1],
   ])('below the screens, tell %s', (_case, text, count) => {
     expect(shownLiterals('sample.ts', text, looksFrench)).toHaveLength(count);
