@@ -69,3 +69,35 @@ export const RECEIPT_TEXTS = {
   courier: (name: string) => `LIVREUR : ${name}`,
   total: 'TOTAL',
 } as const;
+
+/** The printer settings screens: choosing a printer, checking it, printing a test receipt. */
+export const PRINTER_SETTINGS_TEXTS = {
+  ok: COMMON_TEXTS.ok,
+  okCapitals: 'OK',
+  unsupportedTitle: "Erreur de configuration d'Imprimante",
+  unsupported: "Ce modèle d'imprimante n'est pas supporté pour le moment",
+  addedTitle: 'Imprimante ajouté avec succè',
+  testNow: "Souhaitez-vous tester l'impression maintenant ?",
+  later: 'Plus tard',
+  yes: COMMON_TEXTS.yes,
+  listLabel: 'Imprimantes trouvées',
+  permissionRefused:
+    "Autorisez l'accès aux appareils à proximité dans les réglages du téléphone pour voir vos imprimantes, puis actualisez.",
+  testing: 'Impression en cours',
+  checking: 'Vérification…',
+  check: 'Vérifier',
+  unknownError: 'Erreur inconnue',
+  /** The configuration alert's message: "Erreur: 500", "Erreur: le modèle … est illisible". */
+  configurationError: (detail: string | number) => `Erreur: ${detail}`,
+  noServerReply: 'aucune réponse du serveur',
+  unreadableModels: (status: number | undefined) =>
+    `Erreur: ${status} (la liste des modèles est illisible)`,
+  discoveryFailed: "La recherche d'imprimantes n'a pas pu démarrer",
+  printerTroubleTitle: "Une erreur s'est produite avec l'imprimante",
+  noneFoundTitle: 'Aucune imprimante trouvée !',
+  noneFound: "Assurée vous d'avoir activé et parametrer l'imprimante dans les réglages",
+  configurationErrorTitle: "Une erreur avec le fichier de configuration s'est produite",
+  noPrinterDetected: 'Aucune imprimante detecter',
+  testFailedTitle: "Erreur d'impression",
+  quantity: 'Quantité',
+} as const;
