@@ -11,6 +11,7 @@ export const ORDER_TEXTS = {
   deliveryFee: 'Frais de livraison',
   removalOnSite: 'Retrait sur place',
   ready: 'Commande prête',
+  refuse: 'REFUSER',
   delivered: "J'AI LIVRÉ",
   callCustomer: 'Appeler',
   district: (name: string) => `Quartier: ${name}`,
