@@ -9,16 +9,18 @@ const SRC = join(__dirname, '..');
  * a screen's texts module kept beside the types it is keyed by.
  */
 const TEXT_HOMES = [/^translations\//, /^modules\/order-shared\/day-summary-texts\.ts$/];
+/** The order every test receipt prints: sample data, not wording. */
+const SAMPLE_DATA = /^printing\/test-receipts\/sample-order\.ts$/;
 /** Screens, widgets, navigators and printing: every text-like literal is a text. */
 const SHOWING = /^(modules\/|components\/|navigation\/|printing\/)/;
 /** Services and phone facilities: mostly English diagnostics; only French-looking literals count. */
 const BELOW = /^(services\/|platform\/)/;
 
 /**
- * Literals that look like texts and are not: a product name drawn as it is, the name of the
- * app's store listing, and a key of the printer settings.
+ * Literals that look like texts and are not: a printer model's name as the SDK gives it, the
+ * app's name in the stores, a printer's default connection kind and a route name.
  */
-const ALLOWED = new Set(['Movira', 'Star L200', 'VedovaVezCommercant', 'Bluetooth']);
+const ALLOWED = new Set(['Star L200', 'VedovaVezCommercant', 'Bluetooth', 'PRODUCT']);
 
 /** Words with a space between them, an accented letter, one capitalised word ("Retour"), or a
  * word in capitals ("TOTAL", "OK"; not a constant's name such as "SM_L200"). */
@@ -114,7 +116,7 @@ function sourceFiles(dir: string): string[] {
 function literalsOutsideTheTexts(): string[] {
   return sourceFiles(SRC).flatMap((path) => {
     const name = relative(SRC, path);
-    if (TEXT_HOMES.some((home) => home.test(name))) return [];
+    if (TEXT_HOMES.some((home) => home.test(name)) || SAMPLE_DATA.test(name)) return [];
     const rule = SHOWING.test(name) ? looksShown : BELOW.test(name) ? looksFrench : undefined;
     if (!rule) return [];
     return shownLiterals(path, readFileSync(path, 'utf8'), rule).map((hit) => `${name}:${hit}`);
