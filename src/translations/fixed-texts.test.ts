@@ -13,8 +13,8 @@ const TEXT_HOMES = [/^translations\//, /^modules\/order-shared\/day-summary-text
 const SAMPLE_DATA = /^printing\/test-receipts\/sample-order\.ts$/;
 /** Screens, widgets, navigators and printing: every text-like literal is a text. */
 const SHOWING = /^(modules\/|components\/|navigation\/|printing\/)/;
-/** Services and phone facilities: mostly English diagnostics; only French-looking literals count. */
-const BELOW = /^(services\/|platform\/)/;
+/** The layers below: mostly English diagnostics and code names; only French-looking literals count. */
+const BELOW = /^(config\/|store\/|platform\/|services\/)/;
 
 /**
  * Literals that look like texts and are not: a printer model's name as the SDK gives it, the
