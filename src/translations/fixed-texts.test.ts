@@ -54,24 +54,34 @@ function isDiagnostic(node: ts.Node): boolean {
   return false;
 }
 
+const COMPARISONS = new Set([
+  ts.SyntaxKind.EqualsEqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsEqualsToken,
+  ts.SyntaxKind.EqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsToken,
+  ts.SyntaxKind.InKeyword,
+]);
+
+/** `this.name = 'PrinterError'`: the name of an error class. */
+const isNameTarget = (target: ts.Expression) =>
+  ts.isPropertyAccessExpression(target) && target.name.text === 'name';
+
 /** A literal that is a key, a comparison operand or a code name rather than a shown value. */
 function isCodeName(node: ts.Node): boolean {
   const parent = node.parent;
   if ((ts.isPropertyAssignment(parent) || ts.isPropertyDeclaration(parent)) && parent.name === node)
     return true;
   if (ts.isElementAccessExpression(parent) || ts.isCaseClause(parent)) return true;
-  if (ts.isBinaryExpression(parent) && /=|in/.test(ts.tokenToString(parent.operatorToken.kind)!)) {
-    return parent.operatorToken.kind !== ts.SyntaxKind.EqualsToken || isNameTarget(parent.left);
+  if (ts.isBinaryExpression(parent)) {
+    const operator = parent.operatorToken.kind;
+    if (COMPARISONS.has(operator)) return true;
+    if (operator === ts.SyntaxKind.EqualsToken && isNameTarget(parent.left)) return true;
   }
   const owner = ts.isJsxExpression(parent) ? parent.parent : parent;
   if (ts.isJsxAttribute(owner) && CODE_PROPS.has(owner.name.getText())) return true;
   if (ts.isPropertyAssignment(parent) && CODE_PROPS.has(parent.name.getText())) return true;
   return false;
 }
-
-/** `this.name = 'PrinterError'`: the name of an error class. */
-const isNameTarget = (target: ts.Expression) =>
-  ts.isPropertyAccessExpression(target) && target.name.text === 'name';
 
 function literalText(node: ts.Node): string | undefined {
   if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) return node.text;
@@ -137,6 +147,7 @@ describe('fixed texts', () => {
     ['a word in capitals', "const ok = 'OK';"],
     ['the start of a template', 'const line = `Temps restant : ${time}`;'],
     ['a dialog text', "showAlert({ message: 'Aucune imprimante ajoutée' });"],
+    ['a receipt line added to', "text += 'LIVRAISON';"],
   ])('are found in a screen when written as %s', (_case, text) => {
     expect(shownLiterals('sample.tsx', text)).toHaveLength(1);
   });
