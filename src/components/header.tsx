@@ -7,6 +7,7 @@ import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO, COLORS } from '../config/theme'
 import { useInConnectionStripScope } from './connection-strip';
 import { controlProps } from './control-props';
 import { HeaderStrip } from './strip-across-panes';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -41,13 +42,13 @@ export type HeaderParams = {
 
 // Icon-only buttons need a spoken name, and browser tests find them by it.
 const ICON_LABELS: Record<string, string> = {
-  'arrow-back-ios': 'Retour',
-  'arrow-back': 'Retour',
-  'keyboard-arrow-left': 'Retour',
-  'chevron-left': 'Retour',
-  refresh: 'Actualiser',
-  search: 'Rechercher',
-  close: 'Fermer',
+  'arrow-back-ios': WIDGET_TEXTS.back,
+  'arrow-back': WIDGET_TEXTS.back,
+  'keyboard-arrow-left': WIDGET_TEXTS.back,
+  'chevron-left': WIDGET_TEXTS.back,
+  refresh: WIDGET_TEXTS.refresh,
+  search: WIDGET_TEXTS.search,
+  close: WIDGET_TEXTS.close,
 };
 
 export function iconLabel(iconName: string | undefined): string | undefined {
@@ -101,7 +102,7 @@ function HeaderBar({
               resizeMode="contain"
               accessible
               accessibilityRole="image"
-              accessibilityLabel="Movira"
+              accessibilityLabel={WIDGET_TEXTS.logo}
             />
           ) : null
         ) : (

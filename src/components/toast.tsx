@@ -4,6 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { APP_COLORS, COLORS } from '../config/theme';
 import { controlProps } from './control-props';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -184,7 +185,7 @@ function ToastCardBody({ type, text, hide }: { type: ToastType; text?: string; h
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       >
-        <Text style={styles.buttonText}>Ok</Text>
+        <Text style={styles.buttonText}>{WIDGET_TEXTS.ok}</Text>
       </Pressable>
     </View>
   );
