@@ -23,6 +23,9 @@ import { cardOf, COMPTOIR } from './offers-screen.mjs';
 
 const env = useApp();
 
+const ORDER_NOT_FOUND =
+  "Cette commande n'est plus parmi les commandes en cours ni parmi les dernières terminées.";
+
 const pathOf = (page) => new URL(page.url()).pathname;
 
 async function seePath(page, wanted) {
@@ -93,11 +96,15 @@ test('an order detail has its own address, a reload loads the order again, back 
   assert.deepEqual(env.errors, []);
 });
 
-test('an order the backend no longer has falls back to the dashboard', async () => {
+test('an order the backend no longer has says so in place and leads back to the dashboard', async () => {
   const { page } = env;
   await openApp(env);
   await login(page);
   await page.goto(new URL('/commandes/introuvable-42', env.url).href);
+  await seeHeading(page, 'Commande');
+  await seeText(page, ORDER_NOT_FOUND);
+  await seePath(page, '/commandes/introuvable-42');
+  await pressOnTop(byText(page, 'Retour aux commandes'), '"Retour aux commandes" button');
   await seeDashboard(page);
   await seePath(page, '/commandes');
   assert.deepEqual(env.errors, []);
@@ -154,6 +161,33 @@ test('a menu page, which shows what the offers screen handed over, falls back to
   assert.deepEqual(env.errors, []);
 });
 
+test("an offer's planning keeps its offer on a reload", async () => {
+  const { page } = env;
+  await openApp(env);
+  await login(page);
+  await pressTextOnTop(page, 'Offres');
+  await pressOnTop(
+    cardOf(page, COMPTOIR).getByRole('button', { name: 'Voir planning' }),
+    `"Voir planning" of ${COMPTOIR}`,
+  );
+  await textOnTop(page, 'Jour');
+  await waitUntil(() => /^\/offres\/[^/]+\/planning$/.test(pathOf(page)), {
+    message: `the planning's address is ${pathOf(page)}`,
+  });
+  const address = pathOf(page);
+
+  await page.reload();
+  await textOnTop(page, 'Jour');
+  await seeHeading(page, COMPTOIR);
+  await seeTabSelected(page, 'Offres');
+  await seePath(page, address);
+  await shot(page, 'web-addresses-planning-reloaded');
+  await pressOnTop(page.getByLabel('Retour', { exact: true }), '"Retour" button');
+  await firstOnTop(cardOf(page, COMPTOIR), `the card of ${COMPTOIR}`);
+  await seePath(page, '/offres');
+  assert.deepEqual(env.errors, []);
+});
+
 test('an unknown address leads to the first screen of the tabs', async () => {
   const { page } = env;
   await openApp(env);
@@ -182,5 +216,19 @@ test('logged out, a tab address shows the login; logged in, a sign-in address sh
   await page.goto(new URL('/inscription', env.url).href);
   await seeDashboard(page);
   await seePath(page, '/commandes');
+  assert.deepEqual(env.errors, []);
+});
+
+test('opened logged out at the printer screen, the page shows it after the login', async () => {
+  const { page } = env;
+  await page.goto(new URL('/compte/imprimante', env.url).href);
+  await seeLogin(page);
+  await seePath(page, '/connexion');
+  await login(page);
+  await seeHeading(page, 'Configuration imprimante');
+  await seeTabSelected(page, 'Mon compte');
+  await seePath(page, '/compte/imprimante');
+  await pressOnTop(page.getByLabel('Retour', { exact: true }), '"Retour" button');
+  await seeHeading(page, 'Mon compte');
   assert.deepEqual(env.errors, []);
 });

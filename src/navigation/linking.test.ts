@@ -1,5 +1,11 @@
 import { EScreenName as S, ETabNavigationScreenName as T } from './route-names';
-import { addressOf, PHONE_LINKING, stateFromAddress, webLinking } from './linking';
+import {
+  addressOf,
+  PHONE_LINKING,
+  stateFromAddress,
+  takeAddressAfterLogin,
+  webLinking,
+} from './linking';
 
 type Route = { name: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };
@@ -254,6 +260,39 @@ describe('web addresses', () => {
     expect(linking.getPathFromState?.(tabs(T.ACCOUNT, { name: S.account }), linking.config)).toBe(
       '/compte',
     );
+  });
+
+  it.each([
+    ['the printer screen', '/compte/imprimante', T.ACCOUNT, [S.account, S.printSettings]],
+    ['an order', '/commandes/65f0c0ffee', T.HOME, [S.home, S.orderDetails]],
+    ['a menu page, which gives way to its tab', '/offres/40/menu', T.OFFER, [S.offer]],
+  ])(
+    'opened logged out at %s, the page shows it after the login, once',
+    (_what, address, tab, stack) => {
+      const linking = webLinking(() => false);
+      linking.getStateFromPath?.(address, linking.config);
+      const wanted = takeAddressAfterLogin() as State | undefined;
+      expect(wanted?.routes.map((route) => route.name)).toEqual([tab]);
+      expect(wanted?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(stack);
+      expect(takeAddressAfterLogin()).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['logged in', true, '/compte/imprimante'],
+    ['at a sign-in screen', false, '/inscription'],
+    ['at an unknown address', false, '/nulle-part'],
+  ])('opened %s, the page has nothing to show after the login', (_what, signedIn, address) => {
+    const linking = webLinking(() => signedIn);
+    linking.getStateFromPath?.(address, linking.config);
+    expect(takeAddressAfterLogin()).toBeUndefined();
+  });
+
+  it('only the address the page was opened at is shown after the login', () => {
+    const linking = webLinking(() => false);
+    linking.getStateFromPath?.('/connexion', linking.config);
+    linking.getStateFromPath?.('/compte', linking.config);
+    expect(takeAddressAfterLogin()).toBeUndefined();
   });
 
   it('keeps the phone link prefix and its one mapping', () => {

@@ -194,8 +194,15 @@ function restorable(state: AnyState): AnyState | undefined {
   return { index: routes.length - 1, routes };
 }
 
-const SIGNED_IN_START: AnyState = { routes: [{ name: EScreenName.appNav }] };
-const SIGNED_OUT_START: AnyState = { routes: [{ name: EScreenName.introNav }] };
+// The tabs' screens that the page was opened at while nobody was logged in: shown after the login.
+let wantedAfterLogin: AnyState | undefined;
+
+/** The tabs' screens to show after the login (once), if the page was opened at one of them. */
+export function takeAddressAfterLogin(): AnyState | undefined {
+  const wanted = wantedAfterLogin;
+  wantedAfterLogin = undefined;
+  return wanted;
+}
 
 /**
  * The browser's addresses. `signedIn` tells whether a merchant is logged in: the tabs' addresses
@@ -203,22 +210,36 @@ const SIGNED_OUT_START: AnyState = { routes: [{ name: EScreenName.introNav }] };
  * unknown address to the first screen of either.
  */
 export function webLinking(signedIn: () => boolean): Linking {
+  let opening = true;
   return {
     prefixes: [],
     config: WEB_CONFIG,
-    getStateFromPath: (path) => stateFromAddress(path, signedIn()),
+    getStateFromPath: (path) => {
+      const loggedIn = signedIn();
+      if (opening && !loggedIn) wantedAfterLogin = restoredTabs(path);
+      opening = false;
+      return stateFromAddress(path, loggedIn);
+    },
     getPathFromState: (state) => addressOf(state as AnyState),
   };
 }
 
+const focusedRoute = (state: AnyState | undefined) =>
+  state?.routes[state.index ?? state.routes.length - 1];
+
+/** What an address restores, when it names a screen of the side given. */
+function restored(path: string, side: string): AnyState | undefined {
+  const parsed = getStateFromPath(path, WEB_CONFIG) as AnyState | undefined;
+  return parsed && focusedRoute(parsed)?.name === side ? restorable(parsed) : undefined;
+}
+
+const restoredTabs = (path: string) => focusedRoute(restored(path, EScreenName.appNav))?.state;
+
 /** The navigation state that an address leads to, for a merchant logged in or not. */
 export function stateFromAddress(path: string, signedIn: boolean) {
-  const parsed = getStateFromPath(path, WEB_CONFIG) as AnyState | undefined;
-  const start = signedIn ? SIGNED_IN_START : SIGNED_OUT_START;
-  const wanted = signedIn ? EScreenName.appNav : EScreenName.introNav;
-  const root = parsed?.routes[parsed.index ?? parsed.routes.length - 1];
-  const state = root?.name === wanted && parsed ? restorable(parsed) : undefined;
-  return (state ?? start) as ReturnType<typeof getStateFromPath>;
+  const side = signedIn ? EScreenName.appNav : EScreenName.introNav;
+  const state = restored(path, side) ?? { routes: [{ name: side }] };
+  return state as ReturnType<typeof getStateFromPath>;
 }
 
 /** The address of a navigation state. */

@@ -13,9 +13,11 @@ import { loginAsDemo, withSandbox } from '../../test-utils/sandbox-session';
 import { headerOf, TEXTS } from '../../test-utils/order-detail';
 import { setShownTimeZone } from '../order-shared/order-dates';
 import {
+  BACK_TO_ORDERS_LABEL,
   ORDER_NOT_FOUND_TEXT,
   ORDER_NOT_LOADED_TEXT,
   OrderDetailRoute,
+  RETRY_LABEL,
 } from './order-detail-route';
 
 const LONG = { timeout: 6000 };
@@ -68,9 +70,11 @@ describe('the order detail opened from its address', () => {
     expect(screen.queryByText(ORDER_NOT_FOUND_TEXT)).toBeNull();
   });
 
-  it('says so and goes back to the dashboard when the backend no longer has the order', async () => {
-    renderFromAddress('introuvable/42');
+  it('says in place that the backend no longer has the order, and leads back to the dashboard', async () => {
+    const { user } = renderFromAddress('introuvable/42');
     expect(await screen.findByText(ORDER_NOT_FOUND_TEXT, {}, LONG)).toBeTruthy();
+    expect(screen.queryByText(RETRY_LABEL.toUpperCase())).toBeNull();
+    await user.press(screen.getByRole('button', { name: BACK_TO_ORDERS_LABEL.toUpperCase() }));
     expect(await screen.findByText(DASHBOARD)).toBeTruthy();
   });
 
@@ -86,11 +90,14 @@ describe('the order detail opened from its address', () => {
     });
     afterEach(() => new Promise<void>((resolve) => down.close(() => resolve())));
 
-    it('says the order could not be loaded and goes back to the dashboard', async () => {
+    it('says the order could not be loaded, and shows it once the backend answers again', async () => {
       const [order] = demoOrders();
-      renderFromAddress(String(order._id));
+      const { user } = renderFromAddress(String(order._id));
       expect(await screen.findByText(ORDER_NOT_LOADED_TEXT, {}, LONG)).toBeTruthy();
-      expect(await screen.findByText(DASHBOARD)).toBeTruthy();
+
+      await useLocalBackend(sandbox.url);
+      await user.press(screen.getByRole('button', { name: RETRY_LABEL.toUpperCase() }));
+      expect(await screen.findByText(headerOf(order), {}, LONG)).toBeTruthy();
     });
   });
 });
