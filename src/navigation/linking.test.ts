@@ -220,6 +220,19 @@ describe('web addresses', () => {
     });
   });
 
+  it('leaves an empty planning title out of the address', () => {
+    const state = tabs(
+      T.OFFER,
+      { name: S.offer },
+      { name: S.offerPlanning, params: { id: 5, title: '' } },
+    );
+    expect(addressOf(state)).toBe('/offres/5/planning');
+    expect(shown(stateFromAddress('/offres/5/planning', true) as State).at(-1)).toEqual({
+      name: S.offerPlanning,
+      params: { id: '5', title: '' },
+    });
+  });
+
   it('keeps unknown query parameters out of the screens', () => {
     const state = stateFromAddress('/compte/imprimante?translate=x&orderDetails=y', true) as State;
     expect(shown(state).at(-1)).toEqual({ name: S.printSettings });

@@ -114,7 +114,9 @@ interface AddressParams {
 }
 
 const text = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  (typeof value === 'string' && value !== '') || typeof value === 'number'
+    ? String(value)
+    : undefined;
 
 const idOf = (record: unknown): unknown =>
   typeof record === 'object' && record !== null ? (record as Params)._id : undefined;
