@@ -9,6 +9,7 @@ import { UpgradeScreen } from '../modules/upgrade-screen/upgrade-screen';
 import { useAppDispatch, useAppSelector, type Dispatch, type RootState } from '../store';
 import { AuthNavigator } from './auth-navigator';
 import { markFirstScreenDrawn } from './first-screen';
+import { takeAddressAfterLogin } from './linking';
 import { CguUpdateScreen, loadedMainTabs, loadMainTabs } from './lazy-screens';
 import { EScreenName } from './route-names';
 import { createSignInStackNavigator } from './sign-in-stack';
@@ -118,7 +119,13 @@ function useTermsCheckAfterSignIn(
 }
 
 // No Suspense here: a boundary that showed its fallback holds the tabs back for 300 ms more.
-function TabsWhenLoaded() {
+function TabsWhenLoaded({ navigation }: { navigation: { reset(state: object): void } }) {
+  useEffect(() => {
+    // The page was opened at a screen of the tabs before the login: it is shown now.
+    const wanted = takeAddressAfterLogin();
+    if (wanted)
+      navigation.reset({ index: 0, routes: [{ name: EScreenName.appNav, state: wanted }] });
+  }, [navigation]);
   const [Tabs, setTabs] = useState<ComponentType | null>(() => loadedMainTabs());
   const [failure, setFailure] = useState<unknown>(null);
   useEffect(() => {
