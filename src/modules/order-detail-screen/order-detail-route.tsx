@@ -10,15 +10,15 @@ import { EScreenName } from '../../navigation/route-names';
 import { getOrderNow } from '../../services/order.service';
 import type { Order } from '../../services/order-types';
 import { useAppDispatch } from '../../store';
+import { COMMON_TEXTS } from '../../translations/texts/common';
+import { ORDER_TEXTS } from '../../translations/texts/orders';
 import { OrderDetailScreen } from './order-detail-screen';
 
-export const ORDER_NOT_FOUND_TEXT =
-  "Cette commande n'est plus parmi les commandes en cours ni parmi les dernières terminées.";
-export const ORDER_NOT_LOADED_TEXT =
-  "La commande n'a pas pu être chargée. Vérifiez la connexion puis réessayez.";
-export const ORDER_UNAVAILABLE_TITLE = 'Commande';
-export const RETRY_LABEL = 'Réessayer';
-export const BACK_TO_ORDERS_LABEL = 'Retour aux commandes';
+export const ORDER_NOT_FOUND_TEXT = ORDER_TEXTS.orderNotFound;
+export const ORDER_NOT_LOADED_TEXT = ORDER_TEXTS.orderNotLoaded;
+export const ORDER_UNAVAILABLE_TITLE = ORDER_TEXTS.orderUnavailableTitle;
+export const RETRY_LABEL = COMMON_TEXTS.retry;
+export const BACK_TO_ORDERS_LABEL = ORDER_TEXTS.backToOrders;
 
 type ScreenProps = ComponentProps<typeof OrderDetailScreen>;
 type ScreenParams = NonNullable<ScreenProps extends { route: { params?: infer P } } ? P : never>;

@@ -3,6 +3,12 @@ import { COMMON_TEXTS } from './common';
 /** The dashboard, the order cards and the order's own screen. */
 export const ORDER_TEXTS = {
   refreshing: 'Actualisation en cours...',
+  /** An order opened from its address (a reload) that can no longer be found or loaded. */
+  orderNotFound:
+    "Cette commande n'est plus parmi les commandes en cours ni parmi les dernières terminées.",
+  orderNotLoaded: "La commande n'a pas pu être chargée. Vérifiez la connexion puis réessayez.",
+  orderUnavailableTitle: 'Commande',
+  backToOrders: 'Retour aux commandes',
   noOrderSelected: 'Sélectionnez une commande',
   offerBannerHint: 'Ouvre mes offres',
   countdownLabel: 'Temps restant pour accepter',
