@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from './icons';
 import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO, COLORS } from '../config/theme';
-import { ConnectionStrip, useInConnectionStripScope } from './connection-strip';
+import { ConnectionStrip, useConnectionStripRetry } from './connection-strip';
 import { controlProps } from './control-props';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -61,7 +61,7 @@ export function Header({ headerParams }: { headerParams: HeaderParams }) {
   // Without a provider (a bare test page) there is simply no inset to leave.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { leftButton, hasImage, uri, title, rightButton, lastLoadedAt } = headerParams;
-  const withStrip = useInConnectionStripScope();
+  const retry = useConnectionStripRetry();
 
   return (
     <>
@@ -73,7 +73,7 @@ export function Header({ headerParams }: { headerParams: HeaderParams }) {
         title={title}
         rightButton={rightButton}
       />
-      {withStrip ? <ConnectionStrip lastLoadedAt={lastLoadedAt} /> : null}
+      {retry !== null ? <ConnectionStrip lastLoadedAt={lastLoadedAt} onRetry={retry} /> : null}
     </>
   );
 }
