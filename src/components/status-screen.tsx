@@ -88,11 +88,7 @@ export function StatusScreen({
       )}
       <View style={[styles.footer, { paddingBottom: insets.bottom + footerSpace }]}>
         {buttons.map((button, index) => (
-          <StatusScreenButton
-            key={index}
-            {...button}
-            beforeAnother={index < buttons.length - 1}
-          />
+          <StatusScreenButton key={index} {...button} beforeAnother={index < buttons.length - 1} />
         ))}
         {footnote}
       </View>
