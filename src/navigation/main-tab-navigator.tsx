@@ -128,10 +128,10 @@ export function MainTabNavigator() {
 }
 
 // Landmarks for a screen reader and the browser: the open tab's screen is the page's main
-// content, the tab bar its navigation.
-function TabContent({ children }: { children: ReactNode }) {
+// content, named after its tab, and the tab bar its navigation.
+function TabContent({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
-    <View role="main" style={styles.fill}>
+    <View role="main" aria-label={route.name} style={styles.fill}>
       {children}
     </View>
   );
