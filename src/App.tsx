@@ -84,13 +84,13 @@ export default function App() {
     <AppGestureRoot>
       <SafeAreaProvider initialMetrics={START_METRICS}>
         <Provider store={store}>
-          {/* The strip sits above the app, pushing it down while it shows. */}
-          <AfterFirstScreen>
-            <LateSoundPrompt />
-          </AfterFirstScreen>
           <NavigationContainer linking={linking} theme={theme} documentTitle={DOCUMENT_TITLE}>
             <RootNavigator />
           </NavigationContainer>
+          {/* Laid over the top of the screen, so that the screen never moves when it comes or goes. */}
+          <AfterFirstScreen>
+            <LateSoundPrompt />
+          </AfterFirstScreen>
           <AfterFirstScreen>
             <LateHosts />
           </AfterFirstScreen>

@@ -104,7 +104,7 @@ function HeaderBar({
             />
           ) : null
         ) : (
-          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header">
             {(title ?? '').toLocaleUpperCase('fr-FR')}
           </Text>
         )}
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: IMAGE_HEIGHT * LOGO_WORDMARK_ASPECT_RATIO,
   },
-  // A long title ("Configuration de l'impression") takes two lines rather than being cut.
+  // A long title ("Configuration de l'impression") takes the lines it needs rather than being cut.
   title: {
     color: COLORS.white,
     fontWeight: 'bold',

@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 13,
     fontWeight: '600',
-    color: COLORS.danger,
+    color: COLORS.dangerDark,
   },
 });

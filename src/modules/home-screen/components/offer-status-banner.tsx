@@ -32,9 +32,7 @@ export function OfferStatusBanner({ status, translate, onPress }: OfferStatusBan
         <Text style={styles.loading}>{translate.OFFER_STATUS_BANNER_LOADING ?? ''}</Text>
       ) : (
         <View style={styles.row}>
-          <Text style={styles.userName} numberOfLines={1}>
-            {userName}
-          </Text>
+          <Text style={styles.userName}>{userName}</Text>
           <View style={styles.count}>
             <Text style={styles.number}>{open}</Text>
             <Text style={styles.countText}>{openText}</Text>
@@ -62,12 +60,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 14,
   },
+  // The counts go under the name when both do not fit on one line (large text).
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
   },
   userName: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     color: COLORS.white,
     fontWeight: 'bold',
     fontSize: 15,

@@ -76,7 +76,6 @@ function Badge({
       ) : null}
       <Text
         style={[styles.badgeText, highlighted ? { color: colours.text } : styles.badgeTextGreyed]}
-        numberOfLines={1}
       >
         {label}
       </Text>
@@ -112,7 +111,6 @@ function CardButton({
           filled ? styles.buttonTextFilled : styles.buttonTextOutline,
           disabled && styles.buttonTextDisabled,
         ]}
-        numberOfLines={1}
       >
         {label}
       </Text>
