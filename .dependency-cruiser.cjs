@@ -3,6 +3,8 @@
 // components, hooks, modules (screens), navigation, and the root component. A file may import from
 // its own layer and the layers below it, never from one above. Widgets (components) take values
 // and call back: they reach no service; what talks to the backend is a hook (hooks) or a screen.
+// The fixed French texts (src/translations/texts/) are plain data that import nothing: every
+// layer may read them.
 //
 // Tests and their helpers may import anything (a screen test renders a navigator, a service test
 // starts the sandbox); production code may import no test code.
@@ -11,6 +13,7 @@ const TEST_CODE = ['\\.test\\.[cm]?[jt]sx?$', '^src/test-utils/'];
 const PRODUCTION = '^(src/|index\\.ts$|app\\.config\\.ts$)';
 
 const layer = (name) => `^src/${name}/`;
+const FIXED_TEXTS = '^src/translations/texts/';
 const ROOT_COMPONENT = '^src/App\\.tsx$';
 
 const LAYERS = {
@@ -32,7 +35,7 @@ const notUpward = (name, comment, from, ...to) => ({
   comment,
   severity: 'error',
   from: { path: from, pathNot: TEST_CODE },
-  to: { path: to },
+  to: { path: to, pathNot: FIXED_TEXTS },
 });
 
 module.exports = {
@@ -44,6 +47,14 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'fixed-texts-import-nothing',
+      comment:
+        'The fixed texts are read by every layer: they import nothing of the app but one another.',
+      severity: 'error',
+      from: { path: FIXED_TEXTS, pathNot: TEST_CODE },
+      to: { path: '^src/', pathNot: FIXED_TEXTS },
     },
     notUpward(
       'config-store-below-all',

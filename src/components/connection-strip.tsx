@@ -5,22 +5,19 @@ import type { PushStreamStatus } from '../platform/push';
 import { useIsOffline, usePushStreamStatus } from './connection-state';
 import { COLORS } from '../config/theme';
 import { controlProps } from './control-props';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
-export const CONNECTION_LOST_TEXT =
-  'Connexion perdue : les nouvelles commandes peuvent ne pas arriver.';
-export const RETRY_TEXT = 'Réessayer';
+export const CONNECTION_LOST_TEXT = WIDGET_TEXTS.connectionLost;
+export const RETRY_TEXT = WIDGET_TEXTS.retry;
 /** A push stream may take a few seconds to open again before the merchant is told. */
 export const STREAM_GRACE_MS = 10_000;
 
 const STRIP_RED = COLORS.danger;
 const WHITE = COLORS.white;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "Mis à jour à 14:05", in the phone's own time. */
 export function lastLoadedText(at: number): string {
-  const date = new Date(at);
-  return `Mis à jour à ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return WIDGET_TEXTS.lastLoaded(new Date(at));
 }
 
 type Retry = () => Promise<unknown>;
@@ -42,9 +39,6 @@ export function ConnectionStripScope({
 }
 
 export const useInConnectionStripScope = () => useContext(StripScope) !== null;
-
-/** The scope's retry, or null outside the scope. */
-export const useConnectionStripRetry = () => useContext(StripScope);
 
 const isDown = (status: PushStreamStatus) =>
   status.state === 'down' || status.state === 'connecting';
@@ -78,16 +72,19 @@ export function ConnectionStrip({
   onRetry,
 }: {
   lastLoadedAt?: number | null;
-  onRetry: Retry;
+  /** What "Réessayer" does; by default, the scope's. */
+  onRetry?: Retry;
 }) {
   const lost = useConnectionLost();
+  const scopeRetry = useContext(StripScope);
   const [trying, setTrying] = useState(false);
+  const tryAgain = onRetry ?? scopeRetry;
 
-  if (!lost) return null;
+  if (!lost || tryAgain === null) return null;
 
   const retry = () => {
     setTrying(true);
-    void onRetry().finally(() => setTrying(false));
+    void tryAgain().finally(() => setTrying(false));
   };
 
   return (

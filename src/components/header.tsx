@@ -4,8 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from './icons';
 import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO, COLORS } from '../config/theme';
-import { ConnectionStrip, useConnectionStripRetry } from './connection-strip';
+import { useInConnectionStripScope } from './connection-strip';
 import { controlProps } from './control-props';
+import { HeaderStrip } from './strip-across-panes';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -40,13 +42,13 @@ export type HeaderParams = {
 
 // Icon-only buttons need a spoken name, and browser tests find them by it.
 const ICON_LABELS: Record<string, string> = {
-  'arrow-back-ios': 'Retour',
-  'arrow-back': 'Retour',
-  'keyboard-arrow-left': 'Retour',
-  'chevron-left': 'Retour',
-  refresh: 'Actualiser',
-  search: 'Rechercher',
-  close: 'Fermer',
+  'arrow-back-ios': WIDGET_TEXTS.back,
+  'arrow-back': WIDGET_TEXTS.back,
+  'keyboard-arrow-left': WIDGET_TEXTS.back,
+  'chevron-left': WIDGET_TEXTS.back,
+  refresh: WIDGET_TEXTS.refresh,
+  search: WIDGET_TEXTS.search,
+  close: WIDGET_TEXTS.close,
 };
 
 export function iconLabel(iconName: string | undefined): string | undefined {
@@ -61,7 +63,7 @@ export function Header({ headerParams }: { headerParams: HeaderParams }) {
   // Without a provider (a bare test page) there is simply no inset to leave.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { leftButton, hasImage, uri, title, rightButton, lastLoadedAt } = headerParams;
-  const retry = useConnectionStripRetry();
+  const withStrip = useInConnectionStripScope();
 
   return (
     <>
@@ -73,7 +75,7 @@ export function Header({ headerParams }: { headerParams: HeaderParams }) {
         title={title}
         rightButton={rightButton}
       />
-      {retry !== null ? <ConnectionStrip lastLoadedAt={lastLoadedAt} onRetry={retry} /> : null}
+      {withStrip ? <HeaderStrip lastLoadedAt={lastLoadedAt} /> : null}
     </>
   );
 }
@@ -100,7 +102,7 @@ function HeaderBar({
               resizeMode="contain"
               accessible
               accessibilityRole="image"
-              accessibilityLabel="Movira"
+              accessibilityLabel={WIDGET_TEXTS.logo}
             />
           ) : null
         ) : (

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LOGO_APP_GREY } from '../config/theme';
+import { STATUS_TEXTS } from '../translations/texts/status';
 import { controlProps } from './control-props';
 import { Loader } from './loader';
 import { statusScreenStyles as styles } from './status-screen-styles';
@@ -127,7 +128,7 @@ export function StatusLogo({ style }: { style?: StyleProp<ImageStyle> }) {
       resizeMode="contain"
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Movira"
+      accessibilityLabel={STATUS_TEXTS.logo}
     />
   );
 }

@@ -1,7 +1,8 @@
 import { Loader } from '../../components/loader';
 import { StatusLogo, StatusScreen, type StatusButton } from '../../components/status-screen';
+import { STATUS_TEXTS } from '../../translations/texts/status';
 
-const REFRESH_LABEL = 'Actualiser';
+const REFRESH_LABEL = STATUS_TEXTS.refresh;
 
 export interface CustomMessageViewProps {
   title: string;

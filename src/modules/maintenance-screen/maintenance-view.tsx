@@ -1,8 +1,9 @@
 import { MaterialIcons } from '../../components/icons';
 import { StatusScreen, statusIconStyle } from '../../components/status-screen';
 import { APP_COLORS } from '../../config/theme';
+import { STATUS_TEXTS } from '../../translations/texts/status';
 
-const RETRY_LABEL = 'Réessayer';
+const RETRY_LABEL = STATUS_TEXTS.retry;
 
 export interface MaintenanceViewProps {
   title: string;

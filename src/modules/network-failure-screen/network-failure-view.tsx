@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { StatusScreen, statusIconStyle } from '../../components/status-screen';
 import { APP_COLORS } from '../../config/theme';
+import { STATUS_TEXTS } from '../../translations/texts/status';
 
-const TITLE = 'Erreur de connexion';
-const DESCRIPTION = 'Veuillez réessayer plus tard';
-const RETRY_LABEL = 'Réessayer';
+const TITLE = STATUS_TEXTS.networkFailure.title;
+const DESCRIPTION = STATUS_TEXTS.networkFailure.description;
+const RETRY_LABEL = STATUS_TEXTS.retry;
 
 export function NetworkFailureView({ onRetry }: { onRetry: () => void }) {
   return (

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { alertSound } from '../../platform/alert-sound';
 import { COLORS } from '../../config/theme';
+import { ORDER_ALERT_TEXTS } from '../../translations/texts/orders';
 
-export const SOUND_UNLOCK_TEXT = "Touchez l'écran pour activer les alertes sonores";
+export const SOUND_UNLOCK_TEXT = ORDER_ALERT_TEXTS.soundUnlock;
 
 const subscribe = (onChange: () => void) => alertSound.onUnlockChange(onChange);
 const isUnlocked = () => alertSound.isUnlocked();

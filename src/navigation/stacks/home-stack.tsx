@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '../../modules/home-screen/home-screen';
-import { OrderDetailScreen } from '../../modules/order-detail-screen/order-detail-screen';
+import { OrderDetailRoute } from '../../modules/order-detail-screen/order-detail-route';
 import { EScreenName } from '../route-names';
 import { productSearchScreens } from './product-search-screens';
 import { sectionsOf, type TabRouteProps } from './tab-params';
@@ -19,7 +19,7 @@ export function HomeStack({ route }: TabRouteProps) {
       />
       <Stack.Screen
         name={EScreenName.orderDetails}
-        component={OrderDetailScreen}
+        component={OrderDetailRoute}
         initialParams={{ translate: t.M_ORDER_DETAILS }}
       />
       {productSearchScreens(Stack, t)}

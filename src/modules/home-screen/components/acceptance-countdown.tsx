@@ -6,6 +6,7 @@ import { everySecond } from '../countdown-clock';
 import { parseInstant } from '../../order-shared/order-dates';
 import { paintOf } from './bar-paint';
 import { ProgressBar, writeProgress, type ProgressBarHandle } from './progress-bar';
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
 
 export interface AcceptanceCountdownProps {
   /** The order's `createdAt`. */
@@ -20,7 +21,7 @@ export interface AcceptanceCountdownProps {
 
 const NOT_A_DATE: CountdownStep = { progress: 0, text: '', finished: true };
 
-const spokenTime = (text: string) => `Temps restant : ${text.trim()}`;
+const spokenTime = (text: string) => ORDER_TEXTS.timeLeft(text.trim());
 
 // In the browser a tick writes the new text and bar length straight into the page: a hundred
 // countdowns would otherwise cost a hundred React renders every second.

@@ -1,5 +1,7 @@
 import { StyleSheet, type ViewProps } from 'react-native';
 
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
+
 /** The bar's shape on both platforms: a rounded track and a fill that scales from its left. */
 export const BAR_SHAPE = {
   track: {
@@ -23,7 +25,7 @@ export const BAR_SHAPE = {
 export const barTrackProps = (fill: number) =>
   ({
     accessibilityRole: 'progressbar',
-    accessibilityLabel: 'Temps restant pour accepter',
+    accessibilityLabel: ORDER_TEXTS.countdownLabel,
     accessibilityValue: { min: 0, max: 100, now: Math.round(fill * 100) },
     testID: 'countdown-bar',
   }) satisfies ViewProps;

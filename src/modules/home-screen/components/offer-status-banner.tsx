@@ -4,6 +4,7 @@ import type { TranslationSection } from '../../../translations';
 import { offerBannerColor, type OfferStatusState } from '../offer-status';
 import { COLORS } from '../../../config/theme';
 import { controlProps } from '../../../components/control-props';
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
 
 export interface OfferStatusBannerProps {
   status: OfferStatusState;
@@ -24,7 +25,7 @@ export function OfferStatusBanner({ status, translate, onPress }: OfferStatusBan
           ? translate.OFFER_STATUS_BANNER_LOADING
           : `${userName} ${open} ${openText}, ${closed} ${closedText}`.trim(),
       )}
-      accessibilityHint="Ouvre mes offres"
+      accessibilityHint={ORDER_TEXTS.offerBannerHint}
       testID="offer-status-banner"
       style={[styles.banner, { backgroundColor: offerBannerColor(status) }]}
     >
