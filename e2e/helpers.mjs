@@ -323,13 +323,15 @@ const wholeName = (name) =>
   typeof name === 'string' ? new RegExp(`^\\s*${escapeRegExp(name)}\\s*$`, 'i') : name;
 
 /**
- * Waits for a heading (a screen's title, a card's title) that is displayed and not hidden from
- * the accessibility tree (as the tabs behind the shown one are); capitals ignored.
+ * Waits for a heading (a screen's title, a card's title) drawn on top: the screens under the shown
+ * one in a stack, and the tabs behind the shown one, stay in the page. Capitals are ignored.
  */
-export async function seeHeading(page, name, { timeout = TIMEOUT } = {}) {
-  const heading = page.getByRole('heading', { name: wholeName(name) }).filter({ visible: true });
-  await heading.first().waitFor({ timeout });
-  return heading.first();
+export function seeHeading(page, name, options) {
+  return firstOnTop(
+    page.getByRole('heading', { name: wholeName(name) }),
+    `heading "${name}"`,
+    options,
+  );
 }
 
 /** Waits until the dialog named `name` (its title, or its question) is open; resolves to it. */
