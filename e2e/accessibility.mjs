@@ -70,7 +70,13 @@ function fingerprint(page) {
 }
 
 async function axeFindings(page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // Legacy mode runs axe inside the app's page. The default opens a blank page of its own for
+  // every scan: a "page" event that flows watching for opened sites would take for one, and a
+  // tab that comes to the front over the app's. The app has no frames to reach into.
+  const { violations } = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .withTags(TAGS)
+    .analyze();
   return violations
     .filter((rule) => BLOCKING.has(rule.impact))
     .flatMap((rule) =>

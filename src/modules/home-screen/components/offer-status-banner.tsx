@@ -34,18 +34,25 @@ export function OfferStatusBanner({ status, translate, onPress }: OfferStatusBan
       ) : (
         <View style={styles.row}>
           <Text style={styles.userName}>{userName}</Text>
-          <View style={styles.count}>
-            <Text style={styles.number}>{open}</Text>
-            <Text style={styles.countText}>{openText}</Text>
-          </View>
+          <Count value={open} label={openText} />
           <View style={styles.separator} />
-          <View style={styles.count}>
-            <Text style={styles.number}>{closed}</Text>
-            <Text style={styles.countText}>{closedText}</Text>
-          </View>
+          <Count value={closed} label={closedText} />
         </View>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * A figure and its word as one text, spaces included: the page then reads "1 Ouvert(s)" as the
+ * button's name says it, not "1Ouvert(s)" run into the merchant's name.
+ */
+function Count({ value, label }: { value: number; label: string }) {
+  return (
+    <Text style={styles.countText}>
+      {' '}
+      <Text style={styles.number}>{value}</Text> {label}
+    </Text>
   );
 }
 
@@ -73,11 +80,7 @@ const styles = StyleSheet.create({
     color: COLORS.white,
     fontWeight: 'bold',
     fontSize: 15,
-    marginRight: 8,
-  },
-  count: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
+    marginRight: 4,
   },
   number: {
     color: COLORS.white,
