@@ -1,8 +1,10 @@
 // `npm run lint:deps`: the layers of the app, one way. From the bottom up: config and store,
 // platform, services, translations (the catalogue loader calls the request layer), printing,
-// components, modules (screens), navigation, and the root component. A file may import from its
-// own layer and the layers below it, never from one above. The fixed French texts
-// (src/translations/texts/) are plain data that import nothing: every layer may read them.
+// components, hooks, modules (screens), navigation, and the root component. A file may import from
+// its own layer and the layers below it, never from one above. Widgets (components) take values
+// and call back: they reach no service; what talks to the backend is a hook (hooks) or a screen.
+// The fixed French texts (src/translations/texts/) are plain data that import nothing: every
+// layer may read them.
 //
 // Tests and their helpers may import anything (a screen test renders a navigator, a service test
 // starts the sandbox); production code may import no test code.
@@ -22,6 +24,7 @@ const LAYERS = {
   translations: layer('translations'),
   printing: layer('printing'),
   components: layer('components'),
+  hooks: layer('hooks'),
   modules: layer('modules'),
   navigation: layer('navigation'),
 };
@@ -62,6 +65,7 @@ module.exports = {
       LAYERS.translations,
       LAYERS.printing,
       LAYERS.components,
+      LAYERS.hooks,
       LAYERS.modules,
       LAYERS.navigation,
       ROOT_COMPONENT,
@@ -75,6 +79,7 @@ module.exports = {
       LAYERS.translations,
       LAYERS.printing,
       LAYERS.components,
+      LAYERS.hooks,
       LAYERS.modules,
       LAYERS.navigation,
       ROOT_COMPONENT,
@@ -86,6 +91,7 @@ module.exports = {
       LAYERS.translations,
       LAYERS.printing,
       LAYERS.components,
+      LAYERS.hooks,
       LAYERS.modules,
       LAYERS.navigation,
       ROOT_COMPONENT,
@@ -96,6 +102,7 @@ module.exports = {
       LAYERS.translations,
       LAYERS.printing,
       LAYERS.components,
+      LAYERS.hooks,
       LAYERS.modules,
       LAYERS.navigation,
       ROOT_COMPONENT,
@@ -105,14 +112,32 @@ module.exports = {
       'Printing is driven by screens; it imports none of them.',
       LAYERS.printing,
       LAYERS.components,
+      LAYERS.hooks,
       LAYERS.modules,
       LAYERS.navigation,
       ROOT_COMPONENT,
     ),
     notUpward(
-      'components-below-modules',
-      'Widgets are shared by screens and know none of them.',
+      'components-below-hooks',
+      'Widgets are shared by screens and know none of them, nor the hooks that reach the backend.',
       LAYERS.components,
+      LAYERS.hooks,
+      LAYERS.modules,
+      LAYERS.navigation,
+      ROOT_COMPONENT,
+    ),
+    {
+      name: 'components-fetch-nothing',
+      comment:
+        'A widget takes values and calls back; a call to the backend belongs in a hook (src/hooks) or a screen. Types are fine.',
+      severity: 'error',
+      from: { path: LAYERS.components, pathNot: TEST_CODE },
+      to: { path: LAYERS.services, dependencyTypesNot: ['type-only'] },
+    },
+    notUpward(
+      'hooks-below-modules',
+      'Hooks hold behaviour that screens share; they know no screen or navigator.',
+      LAYERS.hooks,
       LAYERS.modules,
       LAYERS.navigation,
       ROOT_COMPONENT,

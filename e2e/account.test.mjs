@@ -9,16 +9,19 @@ import {
   login,
   noText,
   openApp,
+  openTab,
   press,
   pressLabel,
   requestsTo,
   sandboxRequests,
-  seeAll,
   scrollToEnd,
+  seeAll,
+  seeHeading,
   seeText,
   shot,
   useApp,
   visibleText,
+  waitForDialog,
 } from './helpers.mjs';
 
 const env = useApp();
@@ -35,8 +38,8 @@ const LOGOUT_QUESTION = 'Êtes-vous sur de vouloir vous déconnecter ?';
 
 async function openAccount(page, who = DEMO) {
   await login(page, who);
-  await press(page, 'Mon compte');
-  await seeText(page, 'Consulter les cgu');
+  await openTab(page, 'Mon compte');
+  await seeHeading(page, 'Mon compte');
 }
 
 /** The account screen's own texts, top to bottom (the tab bar and the rest of the page left out). */
@@ -69,6 +72,7 @@ test('the logout dialog cancels, then signs the merchant out', async () => {
   await openApp(env);
   await openAccount(page);
   await press(page, 'Me deconnecter');
+  await waitForDialog(page, 'Me deconnecter');
   await seeText(page, LOGOUT_QUESTION);
   await seeAll(page, ['OK', 'ANNULER']);
   await shot(page, 'account-logout-dialog');
@@ -77,6 +81,7 @@ test('the logout dialog cancels, then signs the merchant out', async () => {
   await seeText(page, 'Consulter les cgu');
 
   await press(page, 'Me deconnecter');
+  await waitForDialog(page, 'Me deconnecter');
   await seeText(page, LOGOUT_QUESTION);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await seeText(page, 'ME CONNECTER');
@@ -204,7 +209,8 @@ test('a developer switches to the development environment and lands on the login
 
   // The next login goes to the new environment, whose account screen says which one it is.
   await login(page, DEVELOPER);
-  await press(page, 'Mon compte');
+  await openTab(page, 'Mon compte');
+  await seeHeading(page, 'Mon compte');
   await seeText(page, '[env: dev]');
   await shot(page, 'account-dev-environment');
   await scrollToEnd(page);

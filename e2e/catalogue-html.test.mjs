@@ -3,16 +3,17 @@ import { test } from 'node:test';
 
 import {
   control,
+  DEMO,
   fill,
   login,
   noText,
   openApp,
+  openTab,
   press,
   pressLabel,
   pressLabelOnTop,
-  pressTextOnTop,
-  scrollToEnd,
   SANDBOX_URL,
+  scrollToEnd,
   seeAll,
   seeTabs,
   seeText,
@@ -22,7 +23,6 @@ import {
   useApp,
   visibleText,
   waitUntil,
-  DEMO,
 } from './helpers.mjs';
 import { COMPTOIR } from './offers-screen.mjs';
 import { cardOnTop, openCategory } from './menu-screen.mjs';
@@ -71,7 +71,7 @@ async function acceptTermsUpdate(page, texts, shotName) {
   await waitUntil(() => button.isEnabled(), { message: '"Je valide" stayed disabled' });
   await button.click();
   await seeTabs(page);
-  await pressTextOnTop(page, 'Mon compte');
+  await openTab(page, 'Mon compte');
   await press(page, 'Consulter les cgu');
 }
 
@@ -86,7 +86,7 @@ test('a served catalogue with only the listed keys: the day and week tags come f
   await openApp(env);
   await login(page);
 
-  await pressTextOnTop(page, 'Produits Epuisés');
+  await openTab(page, 'Produits Epuisés');
   await cardShows(page, 'Œufs mayonnaise', new RegExp(TODAY));
   await cardShows(page, 'Confit de canard', new RegExp(WEEK));
   await shot(page, 'catalogue-listed-out-of-stock');
@@ -189,7 +189,7 @@ test('hostile descriptions: the lists and the search go on, and no picture loads
   await openApp(env);
   await login(page);
 
-  await pressTextOnTop(page, 'Produits Epuisés');
+  await openTab(page, 'Produits Epuisés');
   await cardShows(page, 'Œufs mayonnaise', /le site des partenaires/);
   await cardShows(page, 'Confit de canard', /Cuisse confite/);
   await shot(page, 'hostile-descriptions-out-of-stock');
@@ -254,7 +254,7 @@ test('terms with a link styled to cover the page: a tap on the terms text opens 
   await seeTabs(page);
 
   // The terms page of the account tab.
-  await pressTextOnTop(page, 'Mon compte');
+  await openTab(page, 'Mon compte');
   await press(page, 'Consulter les cgu');
   await seeText(page, 'Article 3 – Le commerçant');
   await tapMiddle();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   control,
   noText,
+  openTab,
   requestsTo,
   sandboxState,
   seeText,
@@ -76,10 +77,10 @@ test('a cut connection shows the strip within 10 s; orders come back and it goes
   await shot(page, 'connectivity-offline');
 
   // Tabs stay usable while offline.
-  await page.getByText('Offres', { exact: true }).first().click();
-  await seeText(page, LOST);
+  const offers = await openTab(page, 'Offres');
+  await offers.getByText(LOST).waitFor();
   await shot(page, 'connectivity-offline-offers');
-  await page.getByText('Commandes', { exact: true }).first().click();
+  await openTab(page, 'Commandes');
 
   const { order } = await control('orders/new', { minutes: 9, push: false });
   await page.waitForTimeout(2_000);

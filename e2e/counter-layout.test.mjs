@@ -13,20 +13,31 @@ import {
   newPage,
   noText,
   onTop,
+  openTab,
   PHONE as PHONE_CONTEXT,
   pressLabelOnTop,
   pressTextOnTop,
   requestsTo,
   seeAll,
+  seeHeading,
   seeText,
   shot,
   TABS,
   textOnTop as textOnTopHere,
   useApp,
+  waitForDialog,
   waitUntil,
 } from './helpers.mjs';
 import { openCategory } from './menu-screen.mjs';
-import { cardOf, COMPTOIR, holidaySwitch, openingSwitch, SUSHI } from './offers-screen.mjs';
+import {
+  cardOf,
+  COMPTOIR,
+  holidaySwitch,
+  openingSwitch,
+  openOffers,
+  PIZZERIA,
+  SUSHI,
+} from './offers-screen.mjs';
 
 const env = useApp();
 
@@ -152,8 +163,8 @@ for (const size of [COUNTER, PHONE, SMALL_PHONE]) {
       await pressLabel(page, 'Retour');
 
       await signIn(page);
-      await pressText(page, 'Mon compte');
-      await seeText(page, 'Consulter les cgu');
+      await openTab(page, 'Mon compte');
+      await seeHeading(page, 'Mon compte');
       await check(page, name, 'account', await textOnTop(page, 'Consulter les cgu'));
 
       await pressText(page, 'Modifier mon mot de passe');
@@ -177,13 +188,12 @@ for (const size of [COUNTER, PHONE, SMALL_PHONE]) {
       await pressLabel(page, 'Retour');
 
       await pressText(page, 'Consulter les cgu');
-      await seeText(page, 'CGU');
+      await seeHeading(page, 'Cgu');
       await page.waitForTimeout(1000);
       await check(page, name, 'terms', null);
       await pressLabel(page, 'Retour');
 
-      await pressText(page, 'Offres');
-      await seeText(page, COMPTOIR);
+      await openOffers(page);
       await shot(page, `counter-offers-${name}`);
       await assertNothingCut(page, 'offers');
       await cardOf(page, COMPTOIR).getByRole('button', { name: 'Voir planning' }).click();
@@ -212,8 +222,7 @@ test('on the counter the offers are a grid of cards 360 to 480 px wide and the t
     }, TABS);
     for (const tab of TABS) assert.ok(labelSizes[tab] >= 12, `${tab}: ${labelSizes[tab]} px`);
 
-    await pressText(page, 'Offres');
-    await seeText(page, SUSHI);
+    await openOffers(page, [COMPTOIR, PIZZERIA, SUSHI]);
     const boxes = await page
       .getByTestId('offer-card')
       .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().toJSON()));
@@ -312,7 +321,8 @@ for (const size of [COUNTER, PHONE]) {
       await pressText(page, 'Mot de passe oublié ?');
       await fill(page, 'E-mail', DEMO.email);
       await pressText(page, 'REINITIALISER');
-      await seeText(page, RECOVERY_DONE);
+      const done = await waitForDialog(page, 'Réinitialisation de votre mot de passe');
+      await done.getByText(RECOVERY_DONE).waitFor();
       assertDialogWidth(page, await dialogBox(page), 'recovery confirmation');
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);
@@ -321,10 +331,10 @@ for (const size of [COUNTER, PHONE]) {
       await noText(page, RECOVERY_DONE);
 
       await signIn(page);
-      await pressText(page, 'Offres');
-      await seeText(page, SUSHI);
+      await openOffers(page, [SUSHI]);
       await holidaySwitch(page, SUSHI).click();
-      await seeText(page, PLANNING_QUESTION);
+      const question = await waitForDialog(page, 'Confirmer');
+      await question.getByText(PLANNING_QUESTION).waitFor();
       assertDialogWidth(page, await dialogBox(page), 'holiday question');
       await shot(page, `counter-dialog-${name}`);
       await page.keyboard.press('Escape');
@@ -419,8 +429,7 @@ for (const size of [COUNTER, PHONE]) {
     const { context, page, name } = await openAt(size);
     try {
       await signIn(page);
-      await pressText(page, 'Offres');
-      await seeText(page, COMPTOIR);
+      await openOffers(page);
       await control('offers/fail', { count: 1 });
       await openingSwitch(page, COMPTOIR).click();
       const toastText = "Une erreur est survenue lors de la mise à jour de l'offre";

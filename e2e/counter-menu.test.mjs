@@ -8,6 +8,7 @@ import {
   cutTexts,
   login,
   openApp,
+  openTab,
   PHONE,
   pressLabelOnTop,
   pressTextOnTop,
@@ -169,7 +170,7 @@ for (const { name, options, list } of SCREENS) {
     const page = await env.usePage(options);
     await openApp(env);
     await login(page);
-    await pressTextOnTop(page, 'Produits Epuisés');
+    await openTab(page, 'Produits Epuisés');
     await seeText(page, 'Confit de canard');
     await list(page, 'product-card', 2, 3);
     await shot(page, `counter-menu-${name}-out-of-stock`);

@@ -12,9 +12,11 @@ import {
   login,
   noText,
   openApp,
+  openTab,
   PHONE,
   press,
   seeAll,
+  seeHeading,
   seeText,
   shot,
   useApp,
@@ -202,8 +204,9 @@ for (const [width, height] of [
     const page = await pageAt({ width, height });
     await openApp(env);
     await login(page);
-    await press(page, 'Mon compte');
+    await openTab(page, 'Mon compte');
     await press(page, 'Modifier mon mot de passe');
+    await seeHeading(page, 'Mon mot de passe');
     await seeText(page, DEMO.email);
     await press(page, 'Modifier');
     await seeAll(page, ['Le mot de passe est requis', 'Le nouveau mot de passe est requis !']);

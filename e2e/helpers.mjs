@@ -284,6 +284,63 @@ export async function type(page, placeholder, value) {
   await field.pressSequentially(value);
 }
 
+/** The tab bar's button of the tab `name` ("Commandes", "Offres", ...). */
+export const tabOf = (page, name) =>
+  page
+    .getByRole('navigation')
+    .getByRole('tab')
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+/**
+ * The shown tab's screen: the main landmark named after its tab. The tabs kept behind the shown
+ * one stay in the page, with their texts, but out of its accessibility tree: only the shown one
+ * is found, and what is looked for inside it belongs to that tab.
+ */
+export const tabScreen = (page, name) => page.getByRole('main', { name, exact: true });
+
+/**
+ * Presses the tab `name` and waits until the tab bar says it is selected and its screen is the
+ * one shown. Waiting for a text instead would find it on the screen just left, still in the page.
+ */
+export async function openTab(page, name, { timeout = TIMEOUT } = {}) {
+  await tabOf(page, name).click({ timeout });
+  return waitForTab(page, name, { timeout });
+}
+
+/** Waits until the tab `name` is selected and its screen shown (opened by the app itself). */
+export async function waitForTab(page, name, { timeout = TIMEOUT } = {}) {
+  const tab = tabOf(page, name);
+  await waitUntil(async () => (await tab.getAttribute('aria-selected')) === 'true', {
+    timeout,
+    message: `the "${name}" tab was never selected`,
+  });
+  const screen = tabScreen(page, name);
+  await screen.waitFor({ timeout });
+  return screen;
+}
+
+const wholeName = (name) =>
+  typeof name === 'string' ? new RegExp(`^\\s*${escapeRegExp(name)}\\s*$`, 'i') : name;
+
+/**
+ * Waits for a heading (a screen's title, a card's title) drawn on top: the screens under the shown
+ * one in a stack, and the tabs behind the shown one, stay in the page. Capitals are ignored.
+ */
+export function seeHeading(page, name, options) {
+  return firstOnTop(
+    page.getByRole('heading', { name: wholeName(name) }),
+    `heading "${name}"`,
+    options,
+  );
+}
+
+/** Waits until the dialog named `name` (its title, or its question) is open; resolves to it. */
+export async function waitForDialog(page, name, { timeout = TIMEOUT } = {}) {
+  const dialog = page.getByRole('dialog', { name: wholeName(name) }).filter({ visible: true });
+  await dialog.first().waitFor({ timeout });
+  return dialog.first();
+}
+
 export async function seeTabs(page) {
   await seeAll(page, TABS, { timeout: 20000 });
 }

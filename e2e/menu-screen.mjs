@@ -1,7 +1,7 @@
 // Gestures of the menu screens' browser tests. The screens kept under the shown one in a stack,
 // and the tabs kept behind the shown tab, are still in the page: these look only at what is on top.
-import { onTop, pressTextOnTop, SANDBOX_URL, seeAll, seeText, waitUntil } from './helpers.mjs';
-import { cardOf } from './offers-screen.mjs';
+import { onTop, pressTextOnTop, SANDBOX_URL, seeAll, waitUntil } from './helpers.mjs';
+import { cardOf, openOffers } from './offers-screen.mjs';
 
 export const WEEK = 'Indisponible cette semaine';
 
@@ -27,15 +27,14 @@ export async function cardOnTop(page, name) {
 }
 
 /** From the offers tab, opens the categories of this offer's menu. */
-export async function openOfferMenu(page, offer, options) {
-  await pressTextOnTop(page, 'Offres', options);
-  await seeText(page, offer);
+export async function openOfferMenu(page, offer) {
+  await openOffers(page, [offer]);
   await cardOf(page, offer).getByRole('button', { name: 'Voir Produits' }).click();
 }
 
 /** From the offers tab, opens one category of this offer's menu. */
 export async function openCategory(page, offer, category, options) {
-  await openOfferMenu(page, offer, options);
+  await openOfferMenu(page, offer);
   await pressTextOnTop(page, category, options);
 }
 

@@ -7,6 +7,7 @@ import {
   login,
   onTop,
   openApp,
+  openTab,
   pressTextOnTop,
   seeText,
   shot,
@@ -79,7 +80,7 @@ test('out of stock: the last product made available leaves the empty text; a ref
   await onlyUnavailable([1102, 5031, 5032]);
   await openApp(env);
   await login(page);
-  await pressTextOnTop(page, 'Produits Epuisés');
+  await openTab(page, 'Produits Epuisés');
   await (await cardOnTop(page, 'Confit de canard')).getByRole('checkbox').click();
   await applyState(page, 'Disponible');
   await seeText(page, 'Aucun produit indisponible...');

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   login,
   openApp,
+  openTab,
   pressLabelOnTop,
   pressTextOnTop,
   requestsTo,
@@ -80,7 +81,7 @@ test('a product made unavailable for the week from its category, seen out of sto
   await shot(page, 'menu-products-after-week');
 
   // "Produits Epuisés" lists it with the other unavailable products of every offer.
-  await pressTextOnTop(page, 'Produits Epuisés');
+  await openTab(page, 'Produits Epuisés');
   const outOfStock = await cardOnTop(page, 'Tiramisu');
   assert.match(await outOfStock.innerText(), /Indisponible cette semaine/);
   const [listed] = await waitForRequests(UNAVAILABLE_PRODUCTS, 'GET');

@@ -8,17 +8,20 @@ import {
   fill,
   login,
   openApp,
+  openTab,
   press,
   requestsTo,
   sandboxRequests,
   seeAll,
+  seeHeading,
   seeText,
   shot,
   useApp,
+  waitForDialog,
   waitForRequests,
   waitUntil,
 } from './helpers.mjs';
-import { cardOf, COMPTOIR, OPENING, openingSwitch, SUSHI } from './offers-screen.mjs';
+import { cardOf, COMPTOIR, OPENING, openingSwitch, openOffers, SUSHI } from './offers-screen.mjs';
 
 const env = useApp();
 
@@ -56,8 +59,7 @@ test('5,000 offers: the tab draws its first cards at once, and only what is on s
   await openApp(env);
   await login(page);
   const pressedAt = Date.now();
-  await press(page, 'Offres');
-  await seeText(page, COMPTOIR);
+  await openOffers(page);
   const shownAfter = Date.now() - pressedAt;
   assert.ok(shownAfter < 5000, `first cards after ${shownAfter} ms`);
   const drawn = await page.getByTestId('offer-card').count();
@@ -65,8 +67,8 @@ test('5,000 offers: the tab draws its first cards at once, and only what is on s
   await shot(page, 'offers-5000');
   // The page still answers: the account tab opens straight away.
   const tabAt = Date.now();
-  await press(page, 'Mon compte');
-  await seeText(page, 'Consulter les cgu');
+  await openTab(page, 'Mon compte');
+  await seeHeading(page, 'Mon compte');
   assert.ok(Date.now() - tabAt < 5000);
 });
 
@@ -74,8 +76,7 @@ test('a refused opening puts the switch and its badges back as the offer is', as
   const { page } = env;
   await openApp(env);
   await login(page);
-  await press(page, 'Offres');
-  await seeText(page, SUSHI);
+  await openOffers(page, [SUSHI]);
   // Sushi Kyoto is on holiday: the backend refuses to open it.
   await openingSwitch(page, SUSHI).click();
   const [refused] = await waitForRequests(OPENING, 'PATCH');
@@ -97,10 +98,10 @@ test('a refused opening puts the switch and its badges back as the offer is', as
 test('logout reaches the login screen at once while the withdrawal hangs; the next start retries it', async () => {
   const { page } = env;
   await signedInWithRegistration(page);
-  await press(page, 'Mon compte');
-  await seeText(page, 'Consulter les cgu');
+  await openTab(page, 'Mon compte');
+  await seeHeading(page, 'Mon compte');
   await press(page, 'Me deconnecter');
-  await seeText(page, 'Êtes-vous sur de vouloir vous déconnecter ?');
+  await waitForDialog(page, 'Me deconnecter');
   await control('slow', { ms: 20000 });
   const pressedAt = Date.now();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -128,7 +129,7 @@ test('logout reaches the login screen at once while the withdrawal hangs; the ne
 test('the environment switch signs out at once while the withdrawal hangs', async () => {
   const { page } = env;
   await signedInWithRegistration(page, DEVELOPER);
-  await press(page, 'Mon compte');
+  await openTab(page, 'Mon compte');
   await press(page, 'Paramètres');
   await seeText(page, 'Environnement Staging');
   await control('slow', { ms: 20000 });
@@ -144,8 +145,9 @@ test('a password change that meets a server error asks to try again; a refusal n
   const { page } = env;
   await openApp(env);
   await login(page);
-  await press(page, 'Mon compte');
+  await openTab(page, 'Mon compte');
   await press(page, 'Modifier mon mot de passe');
+  await seeHeading(page, 'Mon mot de passe');
   await seeText(page, DEMO.email);
   await fill(page, 'Mon mot de passe actuel', DEMO.password);
   await fill(page, 'Mon nouveau mot de passe', 'nouveau-secret');

@@ -24,6 +24,7 @@ import {
   holidaySwitch,
   OPENING,
   openingSwitch,
+  openOffers,
   PIZZERIA,
   SUSHI,
 } from './offers-screen.mjs';
@@ -57,8 +58,7 @@ async function bannerStatuses() {
 async function openOffersTab(page) {
   await openApp(env);
   await login(page);
-  await press(page, 'Offres');
-  await seeAll(page, [COMPTOIR, PIZZERIA, SUSHI]);
+  await openOffers(page, [COMPTOIR, PIZZERIA, SUSHI]);
 }
 
 /** Waits until the list has been loaded `count` times in all (each load rebuilds the cards). */

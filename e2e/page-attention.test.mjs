@@ -10,12 +10,16 @@ import {
   login,
   noText,
   openApp,
+  openTab,
   press,
+  seeHeading,
   seeText,
   shot,
   useApp,
+  waitForTab,
   waitUntil,
 } from './helpers.mjs';
+import { openOffers } from './offers-screen.mjs';
 import { heading } from './orders-screen.mjs';
 import { COVER_OPEN, printerFault, STAR_L200 } from './printers.mjs';
 
@@ -194,14 +198,14 @@ test('a hidden tab gets a notification per kind and a marked title until the hea
   assert.equal(await title(page), `(!) ${plainTitle}`);
 
   // The merchant, on another tab of the app, presses the notification: back to the dashboard.
-  await page.getByText('Offres', { exact: true }).first().click();
-  await seeText(page, 'Le Comptoir des Martyrs');
+  await openOffers(page);
   await setHidden(page, false);
   await page.evaluate(() => {
     const notification = window.__attention.notifications[0];
     notification.onclick({ preventDefault() {} });
   });
-  await seeText(page, '[9] Nouvelles');
+  await waitForTab(page, 'Commandes');
+  await heading(page, '\\[9\\] Nouvelles').waitFor();
   const afterPress = await attention(page);
   assert.equal(afterPress.focused, 1);
   assert.equal(afterPress.notifications[0].closed, true);
@@ -242,8 +246,7 @@ test('the screen is kept on while the dashboard shows, taken again each time the
   assert.ok(taken >= 2, `${taken} locks`);
 
   // Another tab of the app: the lock goes, and a return to the page does not take it.
-  await page.getByText('Offres', { exact: true }).first().click();
-  await seeText(page, 'Le Comptoir des Martyrs');
+  await openOffers(page);
   await waitUntil(async () => (await attention(page)).locks.every((released) => released), {
     message: 'the lock was kept away from the dashboard',
   });
@@ -316,9 +319,9 @@ test('the alert check tells each line against the sandbox, and plays the alert o
   }, STAR_L200);
   await login(page);
   await seeText(page, '[6] Nouvelles');
-  await press(page, 'Mon compte');
+  await openTab(page, 'Mon compte');
   await press(page, 'Vérifier les alertes');
-  await seeText(page, 'VÉRIFIER LES ALERTES');
+  await seeHeading(page, 'Vérifier les alertes');
   await seeText(page, 'Le serveur répond.');
   await seeText(page, 'Ouverte : les nouvelles commandes arrivent en direct.');
   await seeText(page, 'Star L200-A102 : Imprimante prête.');

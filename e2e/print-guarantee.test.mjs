@@ -8,7 +8,9 @@ import {
   login,
   noText,
   openApp,
+  openTab,
   press,
+  seeHeading,
   seeText,
   shot,
   useApp,
@@ -131,9 +133,10 @@ test('two quick presses on "IMPRIMER" print the receipt once', async () => {
 test('the printer screen tells how the stored printer is, and asks again on "Vérifier"', async () => {
   await printerFault(STAR_L200.token, 'coverOpen');
   const page = await signInWith(STAR_L200, { automation: true, qty: 1 });
-  await press(page, 'Mon compte');
-  await seeText(page, 'Consulter les cgu');
+  await openTab(page, 'Mon compte');
+  await seeHeading(page, 'Mon compte');
   await press(page, 'Imprimante');
+  await seeHeading(page, 'Configuration imprimante');
   await seeText(page, STAR_L200.name);
   await seeText(page, COVER_OPEN);
   await shot(page, 'print-guarantee-settings-cover-open');

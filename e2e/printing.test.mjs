@@ -8,9 +8,11 @@ import {
   login,
   noText,
   openApp,
+  openTab,
   press,
   pressLabel,
   SANDBOX_URL,
+  seeHeading,
   seeText,
   shot,
   useApp,
@@ -25,10 +27,10 @@ const JOLIMARK = { address: '00:11:22:33:44:55', name: 'Jolimark TP510' };
 const STAR_L200 = { address: '00:11:62:AA:01:02', name: 'Star L200-A102' };
 
 async function openPrinterScreen(page) {
-  await press(page, 'Mon compte');
-  await seeText(page, 'Consulter les cgu');
+  await openTab(page, 'Mon compte');
+  await seeHeading(page, 'Mon compte');
   await press(page, 'Imprimante');
-  await seeText(page, 'CONFIGURATION IMPRIMANTE');
+  await seeHeading(page, 'Configuration imprimante');
   await seeText(page, JOLIMARK.name);
 }
 
@@ -199,7 +201,7 @@ test('an order accepted with automatic printing on and two copies prints its own
     return value?.automation === true && value.qty === 2;
   });
 
-  await press(page, 'Commandes');
+  await openTab(page, 'Commandes');
   await seeText(page, order.reference);
   await press(page, order.reference);
   await seeText(page, `REF : ${order.reference}`);

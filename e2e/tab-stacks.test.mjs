@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { login, openApp, seeAll, seeText, shot, type, useApp, waitUntil } from './helpers.mjs';
+import {
+  login,
+  openApp,
+  openTab,
+  seeAll,
+  seeText,
+  shot,
+  type,
+  useApp,
+  waitUntil,
+} from './helpers.mjs';
 
 const env = useApp();
 
@@ -56,7 +66,7 @@ for (const { tab, first } of TABS) {
     const { page } = env;
     await openApp(env);
     await login(page);
-    await pressOnTop(page, page.getByText(tab, { exact: true }), `"${tab}" tab`);
+    await openTab(page, tab);
     await seeOnTop(first(page), `first screen of "${tab}"`);
 
     await pressLabelOnTop(page, 'Rechercher');

@@ -9,12 +9,15 @@ import {
   firstOnTop,
   login,
   openApp,
+  openTab,
   pressOnTop,
   pressTextOnTop,
+  seeHeading,
   seeText,
   shot,
   textOnTop,
   useApp,
+  waitForTab,
   waitUntil,
 } from './helpers.mjs';
 import { openOfferMenu } from './menu-screen.mjs';
@@ -34,31 +37,9 @@ async function seePath(page, wanted) {
   });
 }
 
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * The screen's own heading, drawn on top (the screens under it stay in the page); its capitals
- * are a matter of style.
- */
-const seeHeading = (page, name) =>
-  firstOnTop(
-    page.getByRole('heading', { name: new RegExp(`^${escape(name)}$`, 'i') }),
-    `heading "${name}"`,
-  );
-
-// A tab's name ends with its label.
-const seeTabSelected = (page, name) =>
-  waitUntil(
-    async () =>
-      (await page
-        .getByRole('tab', { name: new RegExp(`(^|\\s)${escape(name)}$`), selected: true })
-        .count()) > 0,
-    { message: `the "${name}" tab was never selected` },
-  );
-
 /** The dashboard: the orders tab selected and its lists' headings on top. */
 async function seeDashboard(page) {
-  await seeTabSelected(page, 'Commandes');
+  await waitForTab(page, 'Commandes');
   await firstOnTop(heading(page, 'Nouvelles'), 'the "Nouvelles" list');
 }
 
@@ -114,7 +95,7 @@ test('the account screens: back and forward go from screen to screen and tab to 
   const { page } = env;
   await openApp(env);
   await login(page);
-  await pressTextOnTop(page, 'Mon compte');
+  await openTab(page, 'Mon compte');
   await seeHeading(page, 'Mon compte');
   await seePath(page, '/compte');
   await pressTextOnTop(page, 'Imprimante');
@@ -129,14 +110,14 @@ test('the account screens: back and forward go from screen to screen and tab to 
   await seePath(page, '/commandes');
   await page.goForward();
   await seeHeading(page, 'Mon compte');
-  await seeTabSelected(page, 'Mon compte');
+  await waitForTab(page, 'Mon compte');
   await page.goForward();
   await seeHeading(page, 'Configuration imprimante');
   await seePath(page, '/compte/imprimante');
 
   await page.reload();
   await seeHeading(page, 'Configuration imprimante');
-  await seeTabSelected(page, 'Mon compte');
+  await waitForTab(page, 'Mon compte');
   // Its back button leads to the screen under it, as before the reload.
   await pressOnTop(page.getByLabel('Retour', { exact: true }), '"Retour" button');
   await seeHeading(page, 'Mon compte');
@@ -155,7 +136,7 @@ test('a menu page, which shows what the offers screen handed over, falls back to
   });
 
   await page.reload();
-  await seeTabSelected(page, 'Offres');
+  await waitForTab(page, 'Offres');
   await firstOnTop(cardOf(page, COMPTOIR), `the card of ${COMPTOIR}`);
   await seePath(page, '/offres');
   assert.deepEqual(env.errors, []);
@@ -165,7 +146,7 @@ test("an offer's planning keeps its offer on a reload", async () => {
   const { page } = env;
   await openApp(env);
   await login(page);
-  await pressTextOnTop(page, 'Offres');
+  await openTab(page, 'Offres');
   await pressOnTop(
     cardOf(page, COMPTOIR).getByRole('button', { name: 'Voir planning' }),
     `"Voir planning" of ${COMPTOIR}`,
@@ -179,7 +160,7 @@ test("an offer's planning keeps its offer on a reload", async () => {
   await page.reload();
   await textOnTop(page, 'Jour');
   await seeHeading(page, COMPTOIR);
-  await seeTabSelected(page, 'Offres');
+  await waitForTab(page, 'Offres');
   await seePath(page, address);
   await shot(page, 'web-addresses-planning-reloaded');
   await pressOnTop(page.getByLabel('Retour', { exact: true }), '"Retour" button');
@@ -226,7 +207,7 @@ test('opened logged out at the printer screen, the page shows it after the login
   await seePath(page, '/connexion');
   await login(page);
   await seeHeading(page, 'Configuration imprimante');
-  await seeTabSelected(page, 'Mon compte');
+  await waitForTab(page, 'Mon compte');
   await seePath(page, '/compte/imprimante');
   await pressOnTop(page.getByLabel('Retour', { exact: true }), '"Retour" button');
   await seeHeading(page, 'Mon compte');

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { LOGO_APP_WHITE } from '../config/theme';
 import { apiRequest, transportSettings } from '../services/api-request';
-import { createAppStore, type AppStore } from '../store';
+import { createAppStore, useAppDispatch, type AppStore } from '../store';
 import { initialServiceState } from '../store/service-state';
 import { useLocalBackend } from '../test-utils/backend';
 import { fakes } from '../test-utils/fakes';
@@ -16,7 +16,11 @@ import {
   lastLoadedText,
   STREAM_GRACE_MS,
 } from './connection-strip';
-import { connectionWatchSettings, useConnectionWatch } from './connection-watch';
+import {
+  connectionWatchSettings,
+  retryConnection,
+  useConnectionWatch,
+} from '../hooks/connection-watch';
 import { Header } from './header';
 
 const PROBE = '/next-mw/api/public/configurations?page=0&size=1000000';
@@ -37,6 +41,12 @@ const probes = () => server.requests.filter((request) => request.url === PROBE);
 function Watch() {
   useConnectionWatch();
   return <Text>onglets</Text>;
+}
+
+/** The strip as the tabs give it: "Réessayer" tries the connection. */
+function TabStrip({ lastLoadedAt }: { lastLoadedAt?: number | null }) {
+  const dispatch = useAppDispatch();
+  return <ConnectionStrip lastLoadedAt={lastLoadedAt} onRetry={() => retryConnection(dispatch)} />;
 }
 
 const offlineStore = () =>
@@ -171,7 +181,7 @@ describe('coming back after a lost connection', () => {
 
 describe('ConnectionStrip', () => {
   it('says that orders may not arrive while offline, read out as an alert', () => {
-    renderWithProviders(<ConnectionStrip />, { store: offlineStore() });
+    renderWithProviders(<TabStrip />, { store: offlineStore() });
     expect(screen.getByRole('alert', { name: CONNECTION_LOST_TEXT })).toBeOnTheScreen();
     expect(
       screen.getByText('Connexion perdue : les nouvelles commandes peuvent ne pas arriver.'),
@@ -183,14 +193,14 @@ describe('ConnectionStrip', () => {
 
   it('tells when the lists were last loaded', () => {
     const at = new Date(2026, 2, 5, 14, 5, 42).getTime();
-    renderWithProviders(<ConnectionStrip lastLoadedAt={at} />, { store: offlineStore() });
+    renderWithProviders(<TabStrip lastLoadedAt={at} />, { store: offlineStore() });
     expect(screen.getByText('Mis à jour à 14:05')).toBeOnTheScreen();
     expect(lastLoadedText(new Date(2026, 2, 5, 9, 7).getTime())).toBe('Mis à jour à 09:07');
   });
 
   it('shows nothing while the backend answers and the stream is open', () => {
     fakes().push.setStreamState('open');
-    renderWithProviders(<ConnectionStrip lastLoadedAt={Date.now()} />);
+    renderWithProviders(<TabStrip lastLoadedAt={Date.now()} />);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
     expect(screen.queryByText(CONNECTION_LOST_TEXT)).not.toBeOnTheScreen();
   });
@@ -200,7 +210,7 @@ describe('ConnectionStrip', () => {
     try {
       const { push } = fakes();
       push.setStreamState('open');
-      renderWithProviders(<ConnectionStrip />);
+      renderWithProviders(<TabStrip />);
       act(() => push.setStreamState('down'));
       act(() => jest.advanceTimersByTime(STREAM_GRACE_MS - 100));
       expect(screen.queryByText(CONNECTION_LOST_TEXT)).not.toBeOnTheScreen();
@@ -226,7 +236,7 @@ describe('ConnectionStrip', () => {
       const { push } = fakes();
       push.setStreamState('down');
       const store = offlineStore();
-      renderWithProviders(<ConnectionStrip />, { store });
+      renderWithProviders(<TabStrip />, { store });
       act(() => jest.advanceTimersByTime(STREAM_GRACE_MS + 1));
       act(() => {
         store.dispatch({
@@ -244,7 +254,7 @@ describe('ConnectionStrip', () => {
 
   it('"Réessayer" asks the backend at once and tries the stream; the strip goes with the reply', async () => {
     const store = createAppStore();
-    const { user } = renderWithProviders(<ConnectionStrip />, { store });
+    const { user } = renderWithProviders(<TabStrip />, { store });
     await goOffline(store);
     server.reply(() => ({ status: 200, body: { content: [] }, delayMs: 100 }));
 
@@ -255,7 +265,7 @@ describe('ConnectionStrip', () => {
     await waitFor(() => expect(screen.queryByText(CONNECTION_LOST_TEXT)).not.toBeOnTheScreen());
   });
 
-  it('is shown under the header of the tab screens only', () => {
+  it('is shown under the header of the tab screens only, and retries through its scope', async () => {
     const header = { hasImage: true, uri: LOGO_APP_WHITE, lastLoadedAt: null };
     const { unmount } = renderWithProviders(<Header headerParams={header} />, {
       store: offlineStore(),
@@ -263,8 +273,9 @@ describe('ConnectionStrip', () => {
     expect(screen.queryByText(CONNECTION_LOST_TEXT)).not.toBeOnTheScreen();
     unmount();
 
-    renderWithProviders(
-      <ConnectionStripScope>
+    const retry = jest.fn(() => Promise.resolve());
+    const { user } = renderWithProviders(
+      <ConnectionStripScope onRetry={retry}>
         <Header headerParams={header} />
         <Text>liste</Text>
       </ConnectionStripScope>,
@@ -273,5 +284,7 @@ describe('ConnectionStrip', () => {
     expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeOnTheScreen();
     expect(screen.getByLabelText('Movira')).toBeOnTheScreen();
     expect(screen.getByText('liste')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

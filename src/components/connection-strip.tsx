@@ -2,8 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushStreamStatus } from '../platform/push';
-import { useAppDispatch } from '../store';
-import { retryConnection, useIsOffline, usePushStreamStatus } from './connection-watch';
+import { useIsOffline, usePushStreamStatus } from './connection-state';
 import { COLORS } from '../config/theme';
 import { controlProps } from './control-props';
 import { WIDGET_TEXTS } from '../translations/texts/widgets';
@@ -21,14 +20,25 @@ export function lastLoadedText(at: number): string {
   return WIDGET_TEXTS.lastLoaded(new Date(at));
 }
 
-const StripScope = createContext(false);
+type Retry = () => Promise<unknown>;
 
-/** The screens inside show the strip under their header (the tabs; not the sign-in screens). */
-export function ConnectionStripScope({ children }: { children: ReactNode }) {
-  return <StripScope.Provider value>{children}</StripScope.Provider>;
+const StripScope = createContext<Retry | null>(null);
+
+/**
+ * The screens inside show the strip under their header (the tabs; not the sign-in screens);
+ * its "Réessayer" calls `onRetry`.
+ */
+export function ConnectionStripScope({
+  children,
+  onRetry,
+}: {
+  children: ReactNode;
+  onRetry: Retry;
+}) {
+  return <StripScope.Provider value={onRetry}>{children}</StripScope.Provider>;
 }
 
-export const useInConnectionStripScope = () => useContext(StripScope);
+export const useInConnectionStripScope = () => useContext(StripScope) !== null;
 
 const isDown = (status: PushStreamStatus) =>
   status.state === 'down' || status.state === 'connecting';
@@ -57,16 +67,24 @@ export function useConnectionLost(): boolean {
  * Says, under the header, that orders may not arrive: while the backend does not answer or
  * the push stream stays down. It never covers the screen; "Réessayer" tries at once.
  */
-export function ConnectionStrip({ lastLoadedAt }: { lastLoadedAt?: number | null }) {
+export function ConnectionStrip({
+  lastLoadedAt,
+  onRetry,
+}: {
+  lastLoadedAt?: number | null;
+  /** What "Réessayer" does; by default, the scope's. */
+  onRetry?: Retry;
+}) {
   const lost = useConnectionLost();
-  const dispatch = useAppDispatch();
+  const scopeRetry = useContext(StripScope);
   const [trying, setTrying] = useState(false);
+  const tryAgain = onRetry ?? scopeRetry;
 
-  if (!lost) return null;
+  if (!lost || tryAgain === null) return null;
 
   const retry = () => {
     setTrying(true);
-    void retryConnection(dispatch).finally(() => setTrying(false));
+    void tryAgain().finally(() => setTrying(false));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   APP_COLORS,
@@ -10,14 +10,21 @@ import {
 
 const LOGO_HEIGHT = 50;
 
-/**
- * What every full-screen service state draws: a white screen, a centred column (an icon or the
- * grey logo, a title, a text) and a footer of buttons.
- */
-const statusScreenBase = {
+export const statusScreenStyles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.white,
+  },
+  /** Over everything, the app kept mounted behind. */
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: COLORS.white,
+    zIndex: 10,
+    elevation: 10,
   },
   content: {
     flexGrow: 1,
@@ -25,6 +32,15 @@ const statusScreenBase = {
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 32,
+  },
+  icon: {
+    marginBottom: 24,
+  },
+  logo: {
+    width: LOGO_HEIGHT * LOGO_WORDMARK_ASPECT_RATIO,
+    maxWidth: '100%',
+    height: LOGO_HEIGHT,
+    marginBottom: 32,
   },
   title: {
     fontSize: 24,
@@ -39,6 +55,12 @@ const statusScreenBase = {
     color: COLORS.textMuted,
     textAlign: 'center',
   },
+  noticeDescription: {
+    color: COLORS.textBody,
+  },
+  descriptionBeforeMore: {
+    marginBottom: 8,
+  },
   footer: {
     paddingHorizontal: 16,
     paddingTop: 12,
@@ -47,54 +69,19 @@ const statusScreenBase = {
     ...defaultButton,
     backgroundColor: APP_COLORS,
   },
-} satisfies Record<string, ViewStyle | TextStyle>;
-
-/** The service states drawn with an icon (maintenance, lost connection): one footer button. */
-export const statusScreenStyles = StyleSheet.create({
-  screen: statusScreenBase.screen,
-  content: statusScreenBase.content,
-  icon: {
-    marginBottom: 24,
-  },
-  title: statusScreenBase.title,
-  description: statusScreenBase.description,
-  footer: statusScreenBase.footer,
-  button: statusScreenBase.filledButton,
-  buttonBusy: {
-    opacity: 0.6,
-  },
-  buttonText: {
-    ...defaultText,
-    color: COLORS.white,
-  },
-});
-
-/**
- * The service states that show the grey logo (upgrade, custom message): a filled and a plain
- * button. Screens add their own entries.
- */
-export const logoStatusScreenStyles = {
-  ...statusScreenBase,
-  logo: {
-    width: LOGO_HEIGHT * LOGO_WORDMARK_ASPECT_RATIO,
-    maxWidth: '100%',
-    height: LOGO_HEIGHT,
-    marginBottom: 32,
-  },
-  description: {
-    ...statusScreenBase.description,
-    color: COLORS.textBody,
-  },
-  filledButtonText: {
-    ...defaultText,
-    color: COLORS.white,
-    textAlign: 'center',
-  },
   plainButton: {
     ...defaultButton,
     backgroundColor: COLORS.white,
     borderWidth: 1,
     borderColor: APP_COLORS,
+  },
+  buttonBeforeAnother: {
+    marginBottom: 12,
+  },
+  filledButtonText: {
+    ...defaultText,
+    color: COLORS.white,
+    textAlign: 'center',
   },
   plainButtonText: {
     ...defaultText,
@@ -104,4 +91,7 @@ export const logoStatusScreenStyles = {
   pressed: {
     opacity: 0.7,
   },
-} satisfies Record<string, ViewStyle | TextStyle | ImageStyle>;
+  busy: {
+    opacity: 0.6,
+  },
+});

@@ -243,6 +243,22 @@ export function DEVICE_ORIENTATION(
   return window.width < window.height ? 'portrait' : 'landscape';
 }
 
+/** The soft shadow under a raised card (offers, menu cards, the planning's days). */
+export const cardShadow = {
+  shadowColor: COLORS.shadow,
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const satisfies ViewStyle;
+
+/** The flatter shadow under an order card or a settings row. */
+export const rowShadow = {
+  ...cardShadow,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+} as const satisfies ViewStyle;
+
 export const defaultButton: ViewStyle = {
   width: '100%',
   alignItems: 'center',

@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ConnectionStripScope, CONNECTION_LOST_TEXT } from '../components/connection-strip';
-import { useConnectionWatch } from '../components/connection-watch';
+import { retryConnection, useConnectionWatch } from '../hooks/connection-watch';
 import { HomeScreen } from '../modules/home-screen/home-screen';
 import { setAuthUser } from '../services/stored-login';
+import { useAppDispatch } from '../store';
 import { useLocalBackend } from '../test-utils/backend';
 import { fakes } from '../test-utils/fakes';
 import { renderScreen } from '../test-utils/render';
@@ -49,8 +50,9 @@ beforeEach(async () => {
 // The dashboard as the tabs hold it: under the strip's scope, with the connection watched.
 function DashboardInTabs(props: Parameters<typeof HomeScreen>[0]) {
   useConnectionWatch();
+  const dispatch = useAppDispatch();
   return (
-    <ConnectionStripScope>
+    <ConnectionStripScope onRetry={() => retryConnection(dispatch)}>
       <HomeScreen {...props} />
     </ConnectionStripScope>
   );

@@ -3,17 +3,17 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectionStripScope } from '../components/connection-strip';
-import { useConnectionWatch } from '../components/connection-watch';
 import { MaterialCommunityIcons } from '../components/icons';
 import { Loader } from '../components/loader';
 import { useToastFloor } from '../components/toast';
 import { useWideLayout } from '../components/use-wide-layout';
 import { APP_COLORS, COLORS } from '../config/theme';
+import { retryConnection, useConnectionWatch } from '../hooks/connection-watch';
 import { followPushToken, updateRefreshToken } from '../services/user.service';
 import { setTranslateData, useAppDispatch } from '../store';
 import { setI18nConfig, type TranslationSections } from '../translations';
@@ -74,6 +74,7 @@ export function MainTabNavigator() {
   const [catalogue, setCatalogue] = useState<TranslationSections | null>(null);
   const wide = useWideLayout();
   useConnectionWatch();
+  const retry = useCallback(() => retryConnection(dispatch), [dispatch]);
   // Toasts stay clear of the tab bar and of the banner that a tab may show above it.
   useToastFloor(catalogue === null ? 0 : TAB_BAR_HEIGHT + insets.bottom + BANNER_HEIGHT);
 
@@ -101,7 +102,7 @@ export function MainTabNavigator() {
   }
 
   return (
-    <ConnectionStripScope>
+    <ConnectionStripScope onRetry={retry}>
       <Tab.Navigator
         screenLayout={TabContent}
         tabBar={TabBar}
@@ -132,10 +133,10 @@ export function MainTabNavigator() {
 }
 
 // Landmarks for a screen reader and the browser: the open tab's screen is the page's main
-// content, the tab bar its navigation.
-function TabContent({ children }: { children: ReactNode }) {
+// content, named after its tab, and the tab bar its navigation.
+function TabContent({ children, route }: { children: ReactNode; route: { name: string } }) {
   return (
-    <View role="main" style={styles.fill}>
+    <View role="main" aria-label={route.name} style={styles.fill}>
       {children}
     </View>
   );

@@ -70,10 +70,14 @@ describe('start-up', () => {
     const landmarkOf = (element: ReturnType<typeof screen.getByText>) => {
       let node = element.parent;
       while (node && !['main', 'navigation'].includes(String(node.props.role))) node = node.parent;
-      return node?.props.role;
+      return { role: node?.props.role, name: node?.props['aria-label'] };
     };
-    expect(landmarkOf(screen.getByText('Produits Epuisés'))).toBe('navigation');
-    expect(landmarkOf(await screen.findByText(/Nouvelles/))).toBe('main');
+    expect(landmarkOf(screen.getByText('Produits Epuisés')).role).toBe('navigation');
+    // The main content is named after its tab.
+    expect(landmarkOf(await screen.findByText(/Nouvelles/))).toEqual({
+      role: 'main',
+      name: 'Commandes',
+    });
     await demoDashboardLoaded();
   });
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import { MaterialIcons } from '../../components/icons';
 import { APP_COLORS, COLORS } from '../../config/theme';
 import { ALERT_CHECK_TEXTS } from '../../translations/texts/alert-check';
@@ -39,12 +40,9 @@ export function AlertCheckView(props: AlertCheckViewProps) {
   return (
     <View style={styles.screen}>
       <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: props.onBack },
-          hasImage: false,
-          title: ALERT_CHECK_TITLE,
-          rightButton: [{ uri: 'refresh', action: props.onRefresh }],
-        }}
+        headerParams={titledBackHeader(ALERT_CHECK_TITLE, props.onBack, [
+          { uri: 'refresh', action: props.onRefresh },
+        ])}
       />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { usePushStreamStatus } from '../../components/connection-watch';
+import { usePushStreamStatus } from '../../hooks/connection-watch';
 import { useLatestRequest } from '../../components/use-latest-request';
 import { EStorageKey, getData } from '../../config/storage';
 import { alertSound } from '../../platform/alert-sound';

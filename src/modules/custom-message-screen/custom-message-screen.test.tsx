@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { statusProbeSettings } from '../../components/use-auto-probe';
+import { statusProbeSettings } from '../../hooks/use-auto-probe';
 import { createAppStore, useAppSelector, type CustomMessage } from '../../store';
 import { initialServiceState } from '../../store/service-state';
 import { withAppStateListeners } from '../../test-utils/app-state';

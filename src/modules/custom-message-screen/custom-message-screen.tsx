@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useAutoProbe } from '../../components/use-auto-probe';
+import { useAutoProbe } from '../../hooks/use-auto-probe';
 import { linking } from '../../platform/linking';
 import { getAvailableService } from '../../services/service-status.service';
 import { useAppDispatch, type CustomMessage } from '../../store';

@@ -4,7 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { SWING_MS } from '../../components/motion-timings';
 import { APP_COLORS } from '../../config/theme';
-import { styles } from './crash-styles';
+import { statusIconStyle } from '../../components/status-screen';
 
 /** The bug of the crash screen, swinging from side to side. */
 export function SwingingBug() {
@@ -27,7 +27,7 @@ export function SwingingBug() {
 
   const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ['-25deg', '25deg'] });
   return (
-    <Animated.View style={[styles.icon, { transform: [{ rotate }] }]}>
+    <Animated.View style={[statusIconStyle, { transform: [{ rotate }] }]}>
       <MaterialCommunityIcons name="bug" size={80} color={APP_COLORS} />
     </Animated.View>
   );

@@ -4,7 +4,7 @@ import { cssLoop } from '../../components/css-loop';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { SWING_MS } from '../../components/motion-timings';
 import { APP_COLORS } from '../../config/theme';
-import { styles } from './crash-styles';
+import { statusIconStyle } from '../../components/status-screen';
 
 /**
  * The bug of the crash screen, swinging from side to side as a CSS animation: the page's
@@ -12,7 +12,7 @@ import { styles } from './crash-styles';
  */
 export function SwingingBug() {
   return (
-    <View style={[styles.icon, swingStyles.swing]}>
+    <View style={[statusIconStyle, swingStyles.swing]}>
       <MaterialCommunityIcons name="bug" size={80} color={APP_COLORS} />
     </View>
   );

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 
 import { numberErrors, type FormError } from '../../components/form-field';
 import type { AuthStackParamList } from '../../navigation/auth-params';
@@ -10,6 +9,7 @@ import { isApiSuccess } from '../../services/api-types';
 import { resetPassword } from '../../services/user.service';
 import { useAppDispatch } from '../../store';
 import { BUILTIN_SECTIONS } from '../../translations';
+import { useSubmission } from '../sign-in-shared/use-submission';
 import { recoveryFormErrors } from './forgot-password-form';
 import { ForgotPasswordView } from './forgot-password-view';
 
@@ -23,22 +23,19 @@ export function ForgotPasswordScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<FormError[]>([]);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const { loading, isRunning, begin, end } = useSubmission();
 
   const backToLogin = () => navigation.popTo(EScreenName.authNav);
 
   const submit = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const messages = recoveryFormErrors(email, texts);
     if (messages.length > 0) {
       setErrors(numberErrors(messages));
       return;
     }
     setErrors([]);
-    Keyboard.dismiss();
-    running.current = true;
-    setLoading(true);
+    begin();
     try {
       const result = await resetPassword({ dispatch, email });
       if (isApiSuccess(result) && RESET_ACCEPTED.includes(result.status)) {
@@ -52,8 +49,7 @@ export function ForgotPasswordScreen({ route, navigation }: Props) {
         setErrors([{ text: texts.EMAIL_INVALID ?? '', id: 0 }]);
       }
     } finally {
-      running.current = false;
-      setLoading(false);
+      end();
     }
   };
 

@@ -8,10 +8,11 @@ import {
   RETRY_TEXT,
 } from '../../components/connection-strip';
 import { WIDE_LAYOUT_MIN_WIDTH } from '../../components/use-wide-layout';
+import { retryConnection } from '../../hooks/connection-watch';
 import { EScreenName } from '../../navigation/route-names';
 import type { Order } from '../../services/order-types';
 import { setAuthUser } from '../../services/stored-login';
-import { stateFailedNetwork } from '../../store';
+import { stateFailedNetwork, useAppDispatch } from '../../store';
 import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
 import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
@@ -76,8 +77,9 @@ const currentLoads = () =>
 
 /** The dashboard as the tabs hold it: its headers show the lost-connection strip. */
 function DashboardInTabs(props: ComponentProps<typeof HomeScreen>) {
+  const dispatch = useAppDispatch();
   return (
-    <ConnectionStripScope>
+    <ConnectionStripScope onRetry={() => retryConnection(dispatch)}>
       <HomeScreen {...props} />
     </ConnectionStripScope>
   );

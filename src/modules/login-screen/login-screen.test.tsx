@@ -103,6 +103,18 @@ describe('LoginScreen form rules', () => {
     }
   });
 
+  it('the button and the submit key pressed together send one login; the next press sends again', async () => {
+    await renderLogin();
+    submitWith('chef@resto.fr', 'secret');
+    fireEvent(screen.getByPlaceholderText(PASSWORD), 'submitEditing');
+    await screen.findByText('Identifiant invalide');
+    await settle();
+    expect(server.requests).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'ME CONNECTER' }));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+  });
+
   it('shows an ill-formed e-mail and a too short password together, e-mail first', async () => {
     await renderLogin();
     submitWith('chef@resto', 'ab');

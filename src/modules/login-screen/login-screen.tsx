@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { numberErrors, type FormError } from '../../components/form-field';
 import {
@@ -17,6 +16,7 @@ import { setAuthUser } from '../../services/stored-login';
 import { login, userParamsFromLogin } from '../../services/user.service';
 import { updateStatus, useAppDispatch } from '../../store';
 import { BUILTIN_SECTIONS } from '../../translations';
+import { useSubmission } from '../sign-in-shared/use-submission';
 import { loginFormErrors } from './login-form';
 import { LoginView } from './login-view';
 import { SIGN_IN_TEXTS } from '../../translations/texts/account';
@@ -56,26 +56,18 @@ export function LoginScreen({ route, navigation }: Props) {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [errors, setErrors] = useState<FormError[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { loading, isRunning, begin, end: finish } = useSubmission();
   const environment = useStoredEnvironment();
-  // The button and both submit keys can fire together; one login at a time.
-  const running = useRef(false);
 
   const submit = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const messages = loginFormErrors(email, password, texts);
     if (messages.length > 0) {
       setErrors(numberErrors(messages));
       return;
     }
     setErrors([]);
-    Keyboard.dismiss();
-    running.current = true;
-    setLoading(true);
-    const finish = () => {
-      running.current = false;
-      setLoading(false);
-    };
+    begin();
     try {
       const result = await login({ dispatch, username: email, password });
       if (result === undefined) {

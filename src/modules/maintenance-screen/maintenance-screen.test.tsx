@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
-import { statusProbeSettings } from '../../components/use-auto-probe';
+import { statusProbeSettings } from '../../hooks/use-auto-probe';
 import { createAppStore, useAppSelector } from '../../store';
 import { initialServiceState } from '../../store/service-state';
 import { useLocalBackend } from '../../test-utils/backend';

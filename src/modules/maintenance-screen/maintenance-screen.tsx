@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAutoProbe } from '../../components/use-auto-probe';
+import { useAutoProbe } from '../../hooks/use-auto-probe';
 import { isApiSuccess } from '../../services/api-types';
 import { issetPhoneNumber } from '../../services/user.service';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { useAutoProbe } from '../../components/use-auto-probe';
+import { useAutoProbe } from '../../hooks/use-auto-probe';
 import { isApiSuccess } from '../../services/api-types';
 import { probeBackend } from '../../services/service-status.service';
 import { stateExceptionHandler, stateFailedNetwork, useAppDispatch } from '../../store';

@@ -1,10 +1,6 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { MaterialCommunityIcons } from '../../components/icons';
+import { StatusScreen, statusIconStyle } from '../../components/status-screen';
 import { APP_COLORS } from '../../config/theme';
-import { styles } from './network-failure-styles';
-import { controlProps } from '../../components/control-props';
 import { STATUS_TEXTS } from '../../translations/texts/status';
 
 const TITLE = STATUS_TEXTS.networkFailure.title;
@@ -12,30 +8,19 @@ const DESCRIPTION = STATUS_TEXTS.networkFailure.description;
 const RETRY_LABEL = STATUS_TEXTS.retry;
 
 export function NetworkFailureView({ onRetry }: { onRetry: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <StatusScreen
+      picture={
         <MaterialCommunityIcons
           name="network-off"
           size={96}
           color={APP_COLORS}
-          style={styles.icon}
+          style={statusIconStyle}
         />
-        <Text style={styles.title} accessibilityRole="header">
-          {TITLE}
-        </Text>
-        <Text style={styles.description}>{DESCRIPTION}</Text>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-        <Pressable
-          onPress={onRetry}
-          {...controlProps('button')}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonBusy]}
-        >
-          <Text style={styles.buttonText}>{RETRY_LABEL.toLocaleUpperCase('fr-FR')}</Text>
-        </Pressable>
-      </View>
-    </View>
+      }
+      title={TITLE}
+      description={DESCRIPTION}
+      buttons={[{ label: RETRY_LABEL.toLocaleUpperCase('fr-FR'), onPress: onRetry, filled: true }]}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS, cardShadow } from '../../config/theme';
 
 export const PLANNING_COLORS = {
   open: COLORS.successText,
@@ -35,11 +35,7 @@ export const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: COLORS.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   band: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, BADGE_TONE, COLORS } from '../../config/theme';
+import { APP_COLORS, BADGE_TONE, COLORS, cardShadow } from '../../config/theme';
 
 export const OFFER_COLORS = {
   screen: COLORS.tintedScreen,
@@ -57,11 +57,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 14,
     paddingBottom: 12,
-    shadowColor: COLORS.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   title: {
     fontSize: 17,

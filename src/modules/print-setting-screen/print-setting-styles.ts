@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { APP_COLORS, COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS, rowShadow } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
@@ -46,11 +46,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 12,
-    shadowColor: COLORS.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...rowShadow,
   },
   cardStored: {
     borderColor: APP_COLORS,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MENU_COLORS } from '../menu-shared/menu-colors';
-import { COLORS } from '../../config/theme';
+import { cardShadow } from '../../config/theme';
 
 export const styles = StyleSheet.create({
   screen: {
@@ -27,11 +27,7 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
     backgroundColor: MENU_COLORS.card,
-    shadowColor: COLORS.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow,
   },
   pressed: {
     opacity: 0.75,

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 
 import type { AuthStackParamList } from '../../navigation/auth-params';
 import { EScreenName } from '../../navigation/route-names';
@@ -9,6 +8,7 @@ import { isApiSuccess, type ApiResponse } from '../../services/api-types';
 import { sendNotificationUserEmailSignUp } from '../../services/user.service';
 import { useAppDispatch } from '../../store';
 import { BUILTIN_SECTIONS } from '../../translations';
+import { useSubmission } from '../sign-in-shared/use-submission';
 import { EMPTY_SIGN_UP, signUpRejection, type SignUpFields } from './sign-up-form';
 import { SignUpView } from './sign-up-view';
 import { SIGN_IN_TEXTS } from '../../translations/texts/account';
@@ -24,8 +24,7 @@ export function SignUpScreen({ route, navigation }: Props) {
   const texts = route.params?.translate ?? BUILTIN_SECTIONS.M_SIGN_UP;
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<SignUpFields>(EMPTY_SIGN_UP);
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
+  const { loading, isRunning, begin, end } = useSubmission();
 
   const showError = (message: string) =>
     dialogs.alert(
@@ -38,15 +37,13 @@ export function SignUpScreen({ route, navigation }: Props) {
     );
 
   const submit = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const rejection = signUpRejection(fields, texts);
     if (rejection !== null) {
       showError(rejection);
       return;
     }
-    Keyboard.dismiss();
-    running.current = true;
-    setLoading(true);
+    begin();
     let result: ApiResponse;
     try {
       result = await sendNotificationUserEmailSignUp({
@@ -59,8 +56,7 @@ export function SignUpScreen({ route, navigation }: Props) {
     } catch {
       result = undefined;
     } finally {
-      running.current = false;
-      setLoading(false);
+      end();
     }
     if (!isSent(result)) {
       // The applicant's fields stay as typed so a second press retries the same request.

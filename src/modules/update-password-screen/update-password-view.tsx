@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorBanner } from '../../components/error-banner';
 import { FormField, type FormError } from '../../components/form-field';
 import { Header } from '../../components/header';
+import { titledBackHeader } from '../../components/header-params';
 import { Loader } from '../../components/loader';
 import { useReadableColumn } from '../../components/readable-column';
 import { capitalize, upperCase } from '../../components/text-case';
@@ -41,14 +42,7 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
   const submitLabel = upperCase(texts.BUTTON_SUBMIT);
   return (
     <View style={styles.screen}>
-      <Header
-        headerParams={{
-          leftButton: { isEnable: true, uri: 'arrow-back-ios', fontSize: 24, action: props.onBack },
-          hasImage: false,
-          title: texts.TITLE_SCREEN,
-          rightButton: [],
-        }}
-      />
+      <Header headerParams={titledBackHeader(texts.TITLE_SCREEN, props.onBack)} />
       {props.loading ? (
         <Loader backgType={1} />
       ) : (

@@ -1,4 +1,34 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewProps } from 'react-native';
+
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
+
+/** The bar's shape on both platforms: a rounded track and a fill that scales from its left. */
+export const BAR_SHAPE = {
+  track: {
+    flex: 1,
+    height: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    bottom: 0,
+    right: 0,
+    transformOrigin: 'left',
+  },
+} as const;
+
+/** What the track tells a screen reader, `fill` being the filled share (0 to 1). */
+export const barTrackProps = (fill: number) =>
+  ({
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: ORDER_TEXTS.countdownLabel,
+    accessibilityValue: { min: 0, max: 100, now: Math.round(fill * 100) },
+    testID: 'countdown-bar',
+  }) satisfies ViewProps;
 
 type BarPaint = ReturnType<typeof createPaint>;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_COLORS, COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS, rowShadow } from '../../../config/theme';
 import { PrintStateLine } from '../../../printing/print-state-line';
 import { isRecord } from '../../../services/api-types';
 import { EOrderStatusPreparation, type Order } from '../../../services/order-types';
@@ -103,11 +103,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    shadowColor: COLORS.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...rowShadow,
   },
   pressed: {
     opacity: 0.85,

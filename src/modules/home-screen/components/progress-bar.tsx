@@ -2,8 +2,7 @@ import { useEffect, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { barFill } from '../countdown';
-import { paintOf } from './bar-paint';
-import { ORDER_TEXTS } from '../../../translations/texts/orders';
+import { BAR_SHAPE, barTrackProps, paintOf } from './bar-paint';
 
 export interface ProgressBarProps {
   /** Share of the bar to fill; below 0 draws it empty, above 1 full. */
@@ -31,14 +30,7 @@ export function ProgressBar({ progress, color, ref }: ProgressBarProps) {
   }, [fill, scale]);
 
   return (
-    <View
-      ref={ref}
-      style={[styles.track, paintOf(color).track]}
-      accessibilityRole="progressbar"
-      accessibilityLabel={ORDER_TEXTS.countdownLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-      testID="countdown-bar"
-    >
+    <View ref={ref} style={[styles.track, paintOf(color).track]} {...barTrackProps(fill)}>
       <Animated.View
         style={[styles.fill, paintOf(color).fill, { transform: [{ scaleX: scale }] }]}
       />
@@ -46,20 +38,4 @@ export function ProgressBar({ progress, color, ref }: ProgressBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  track: {
-    flex: 1,
-    height: 8,
-    borderWidth: 1,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    bottom: 0,
-    right: 0,
-    transformOrigin: 'left',
-  },
-});
+const styles = StyleSheet.create(BAR_SHAPE);

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { barFill } from '../countdown';
-import { paintOf } from './bar-paint';
+import { BAR_SHAPE, barTrackProps, paintOf } from './bar-paint';
 import type { ProgressBarHandle, ProgressBarProps } from './progress-bar';
-import { ORDER_TEXTS } from '../../../translations/texts/orders';
 
 // A bar of a few minutes loses well under a pixel a second: its length moves by steps of about
 // a pixel, and a tick that would not move it by one leaves the page untouched.
@@ -29,14 +28,7 @@ export function writeProgress(bar: ProgressBarHandle | null, progress: number): 
 export function ProgressBar({ progress, color, ref }: ProgressBarProps) {
   const fill = barFill(progress);
   return (
-    <View
-      ref={ref}
-      style={[styles.track, paintOf(color).track]}
-      accessibilityRole="progressbar"
-      accessibilityLabel={ORDER_TEXTS.countdownLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-      testID="countdown-bar"
-    >
+    <View ref={ref} style={[styles.track, paintOf(color).track]} {...barTrackProps(fill)}>
       <View style={[styles.fill, paintOf(color).fill, { transform: [{ scaleX: fill }] }]} />
     </View>
   );
@@ -44,20 +36,9 @@ export function ProgressBar({ progress, color, ref }: ProgressBarProps) {
 
 const styles = StyleSheet.create({
   track: {
-    flex: 1,
-    height: 8,
-    borderWidth: 1,
-    borderRadius: 4,
-    overflow: 'hidden',
+    ...BAR_SHAPE.track,
     // Its size comes from the row: the moving fill never lays out the page again.
     ...({ contain: 'strict' } as object),
   },
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    bottom: 0,
-    right: 0,
-    transformOrigin: 'left',
-  },
+  fill: BAR_SHAPE.fill,
 });

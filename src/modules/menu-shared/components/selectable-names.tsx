@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { COLORS } from '../../../config/theme';
+import { cardShadow } from '../../../config/theme';
 import { MENU_COLORS } from '../menu-colors';
 import { SelectionCheckbox } from './selection-checkbox';
 import { MENU_TEXTS } from '../../../translations/texts/menu';
@@ -11,11 +11,7 @@ export const MENU_CARD_BASE = {
   borderRadius: 10,
   marginHorizontal: 12,
   marginTop: 12,
-  shadowColor: COLORS.shadow,
-  shadowOpacity: 0.08,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
+  ...cardShadow,
 } as const;
 
 /** A product's or an option's category and name, beside the box that selects it. */

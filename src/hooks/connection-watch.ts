@@ -1,25 +1,19 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { useIsOffline } from '../components/connection-state';
 import { connectivity } from '../platform/connectivity';
-import { push, type PushStreamStatus } from '../platform/push';
+import { push } from '../platform/push';
 import { isMarkedOffline, reportBackOnline } from '../services/api-request';
 import { probeBackend } from '../services/service-status.service';
-import { useAppDispatch, useAppSelector, type Dispatch } from '../store';
+import { useAppDispatch, type Dispatch } from '../store';
+
+// Read by the strip as well, which may not reach the backend itself.
+export { useIsOffline, usePushStreamStatus } from '../components/connection-state';
 
 /** While the app is offline, the backend is asked this often whether it answers again. */
 export const OFFLINE_PROBE_MS = 15_000;
 
 export const connectionWatchSettings = { offlineProbeMs: OFFLINE_PROBE_MS };
-
-const subscribeStream = (onChange: () => void) => push.onStreamStatus(onChange);
-const streamSnapshot = () => push.streamStatus();
-
-export function usePushStreamStatus(): PushStreamStatus {
-  return useSyncExternalStore(subscribeStream, streamSnapshot);
-}
-
-export const useIsOffline = (): boolean =>
-  useAppSelector((state) => state.state.networkFailedMessage.isOffline === true);
 
 /** Tries the way to the backend now: the push stream and one light call. */
 export function retryConnection(dispatch: Dispatch): Promise<unknown> {

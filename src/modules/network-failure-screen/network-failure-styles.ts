@@ -1,1 +1,0 @@
-export { statusScreenStyles as styles } from '../../components/status-screen-styles';
