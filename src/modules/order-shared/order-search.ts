@@ -12,6 +12,8 @@ export function normaliseSearch(text: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
     .replace(/[œæß]/g, (letter) => LIGATURES[letter])
+    // Phone keyboards type curly apostrophes; names are often stored with straight ones.
+    .replace(/[\u2018\u2019\u02bc]/g, "'")
     .replace(/\s+/g, ' ')
     .trim();
 }
