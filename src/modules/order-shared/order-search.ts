@@ -7,15 +7,17 @@ const LIGATURES: Readonly<Record<string, string>> = { œ: 'oe', æ: 'ae', ß: 's
 
 /** Lower case, accents and repeated spaces dropped: "Crème Brûlée" and "creme brulee" meet. */
 export function normaliseSearch(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[œæß]/g, (letter) => LIGATURES[letter])
-    // Phone keyboards type curly apostrophes; names are often stored with straight ones.
-    .replace(/[\u2018\u2019\u02bc]/g, "'")
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    text
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/[œæß]/g, (letter) => LIGATURES[letter])
+      // Phone keyboards type curly apostrophes; names are often stored with straight ones.
+      .replace(/[\u2018\u2019\u02bc]/g, "'")
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
 
 const textOf = (value: unknown): string =>
