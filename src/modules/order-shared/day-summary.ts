@@ -7,18 +7,18 @@ import { orderProducts } from './order-products';
 /** What became of a finished order, read from its global state. */
 export type DayOutcome = 'wentThrough' | 'refused' | 'cancelled' | 'inClaim' | 'other';
 
-const OUTCOME_OF_GLOBAL_STATE: Readonly<Record<string, DayOutcome>> = {
-  [EOrderStatusGlobal.PROCESSED]: 'wentThrough',
-  [EOrderStatusGlobal.DONE]: 'wentThrough',
-  [EOrderStatusGlobal.REFUSED]: 'refused',
-  [EOrderStatusGlobal.CANCELED]: 'cancelled',
-  [EOrderStatusGlobal.CLAIM_IN_PROGRESS]: 'inClaim',
-};
+const OUTCOME_OF_GLOBAL_STATE: ReadonlyMap<string, DayOutcome> = new Map([
+  [EOrderStatusGlobal.PROCESSED, 'wentThrough'],
+  [EOrderStatusGlobal.DONE, 'wentThrough'],
+  [EOrderStatusGlobal.REFUSED, 'refused'],
+  [EOrderStatusGlobal.CANCELED, 'cancelled'],
+  [EOrderStatusGlobal.CLAIM_IN_PROGRESS, 'inClaim'],
+]);
 
 export function outcomeOf(order: Order): DayOutcome {
   const status: unknown = order.status;
   const global = isRecord(status) ? status.global : undefined;
-  return (typeof global === 'string' && OUTCOME_OF_GLOBAL_STATE[global]) || 'other';
+  return (typeof global === 'string' && OUTCOME_OF_GLOBAL_STATE.get(global)) || 'other';
 }
 
 export interface ProductSold {
