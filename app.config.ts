@@ -37,6 +37,12 @@ export const buildSettings = {
 
 const APP_COLOR = '#847883';
 
+// The build profile's variant (`APP_VARIANT`, set by each profile of eas.json, or by
+// hand for `npx expo run:ios`). A build signed with a development certificate must ask
+// for APNs' development environment, or the signing refuses the push entitlement.
+const apsEnvironment = (): 'development' | 'production' =>
+  process.env.APP_VARIANT?.trim() === 'development' ? 'development' : 'production';
+
 const BLUETOOTH_USAGE =
   "L'application utilise le Bluetooth pour trouver votre imprimante et y imprimer les tickets des commandes.";
 
@@ -83,8 +89,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? { googleServicesFile: buildSettings.googleServiceInfoPlist }
       : {}),
     // Firebase gets an iPhone's push token from APNs, which needs the push entitlement.
-    entitlements: { 'aps-environment': 'production' },
+    entitlements: { 'aps-environment': apsEnvironment() },
     infoPlist: {
+      // The app uses only the system's encryption (HTTPS): no export compliance question.
+      ITSAppUsesNonExemptEncryption: false,
       NSBluetoothAlwaysUsageDescription: BLUETOOTH_USAGE,
       NSBluetoothPeripheralUsageDescription: BLUETOOTH_USAGE,
       // Star printers reached over Bluetooth (not Low Energy) are MFi accessories.
@@ -135,6 +143,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with-receipt-printers',
     './plugins/with-android-link-queries',
     './plugins/with-order-alert-notifications',
+    ['./plugins/with-notification-icon', { color: APP_COLOR }],
+    './plugins/with-gradle-heap',
   ],
   extra: {
     appIosId: buildSettings.appIosId,

@@ -190,12 +190,11 @@ test('a developer switches to the development environment and lands on the login
     'Environnement Staging',
     'Environnement Dev',
   ]);
-  assert.equal(
-    await page
-      .getByRole('button', { name: 'Environnement Production', exact: true })
-      .getAttribute('aria-selected'),
-    'true',
-  );
+  // A radio group: the environment in use is the checked one.
+  const radio = (name, checked) => page.getByRole('radio', { name, exact: true, checked });
+  assert.equal(await radio('Environnement Production', true).count(), 1);
+  assert.equal(await radio('Environnement Staging', false).count(), 1);
+  assert.equal(await radio('Environnement Dev', false).count(), 1);
   await shot(page, 'account-settings');
   assert.deepEqual(await clippedOnScreen(page), []);
   await press(page, 'Environnement Dev');

@@ -6,8 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { requireChromium } from '../scripts/lib/setup.mjs';
 import { startStaticServer } from '../scripts/lib/static-server.mjs';
 import { buildWeb, PROJECT_ROOT } from '../scripts/lib/web-build.mjs';
@@ -26,14 +25,6 @@ export const DEVELOPER = { email: 'dev@movira.app', password: 'movira123' };
 export const TABS = ['Commandes', 'Offres', 'Produits Epuisés', 'Mon compte'];
 
 const TIMEOUT = 15000;
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 export const PHONE = {
   viewport: { width: 360, height: 780 },
@@ -55,10 +46,6 @@ export const COUNTER = {
 
 /** The system's Chromium, never a download. */
 export const findChromium = requireChromium;
-
-export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-}
 
 async function call(method, url, body) {
   const res = await fetch(url, {
@@ -156,7 +143,7 @@ export function useApp() {
     env.sandbox = await startSandbox({ port: SANDBOX_PORT, quiet: true });
     env.server = await startStaticServer({ root: WEB_DIR, port: 0 });
     env.url = env.server.url;
-    env.browser = await launchBrowser();
+    env.browser = await launchChromium();
   });
 
   /** Replaces the test's page by one made with these context options (closed after the test). */

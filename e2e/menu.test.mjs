@@ -53,7 +53,19 @@ test('a product made unavailable for the week from its category, seen out of sto
   await seeText(page, 'Prix : 7.00€');
   assert.match(await tiramisu.innerText(), /Disponible/);
 
-  await tiramisu.getByRole('checkbox', { name: 'Sélectionner Tiramisu' }).click();
+  const box = tiramisu.getByRole('checkbox', { name: 'Sélectionner Tiramisu' });
+  await box.click();
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
+  // A screen reader meets a modal dialog named by its title, its rows a radio group with
+  // "Disponible" checked, no slider; its "Fermer" button closes it.
+  await pressTextOnTop(page, 'Modifier la disponibilité');
+  const sheet = page.getByRole('dialog', { name: 'Modifier la disponibilité' });
+  await sheet.waitFor();
+  assert.equal(await sheet.getByRole('radio', { name: 'Disponible', checked: true }).count(), 1);
+  assert.equal(await sheet.getByRole('radio', { checked: false }).count(), 3);
+  assert.equal(await page.getByRole('slider').count(), 0);
+  await sheet.getByRole('button', { name: 'Fermer' }).click();
+  await sheet.waitFor({ state: 'detached' });
   await applyState(page, WEEK);
   assert.equal(await animationStarted(), true, 'the sheet started the animation library');
   const [sent] = await waitForRequests(UPDATE(12, 3001), 'PATCH');

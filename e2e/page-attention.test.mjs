@@ -277,6 +277,9 @@ test('the alert check tells each line against the sandbox, and plays the alert o
   await seeText(page, 'Star L200-A102 : Imprimante prête.');
   await seeText(page, 'Activé : les alertes sonnent.');
   await seeText(page, '1 point à corriger');
+  // Each line tells its state to a screen reader in words, not only by its colour.
+  await page.getByRole('group', { name: 'Connexion au serveur : OK', exact: true }).waitFor();
+  await page.getByRole('group', { name: 'Notifications : à corriger', exact: true }).waitFor();
   await shot(page, 'alert-check');
 
   await page.getByRole('button', { name: 'Autoriser les notifications' }).click();
@@ -295,6 +298,10 @@ test('the alert check tells each line against the sandbox, and plays the alert o
   await shot(page, 'alert-check-problems');
 
   await page.getByRole('button', { name: "Tester l'alerte" }).click();
+  assert.equal(
+    await page.getByRole('button', { name: 'Test en cours…' }).getAttribute('aria-disabled'),
+    'true',
+  );
   const strip = page.getByLabel('Nouvelle commande disponible', { exact: true });
   await waitUntil(
     async () =>

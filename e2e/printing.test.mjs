@@ -90,11 +90,17 @@ test('picks a text printer, prints the test receipt, and the virtual printer sho
   await shot(printerPage, 'printing-virtual-printer-text');
   await printerPage.close();
 
-  // Back on the printer screen, the stored printer is outlined and the test print offered.
+  // Back on the printer screen, the stored printer is the one checked in the list, outlined,
+  // and the test print offered.
   await press(page, 'Imprimante');
   await seeText(page, "Tester l'impression");
-  const selected = page.getByRole('button', { name: `Imprimante ${JOLIMARK.name}`, exact: true });
-  assert.equal(await selected.first().getAttribute('aria-selected'), 'true');
+  const list = page.getByRole('radiogroup', { name: 'Imprimantes trouvées' });
+  const stored = list.getByRole('radio', { name: `Imprimante ${JOLIMARK.name}`, exact: true });
+  assert.equal(await stored.getAttribute('aria-checked'), 'true');
+  assert.equal(await stored.getAttribute('aria-selected'), null);
+  const others = list.getByRole('radio', { checked: false });
+  assert.ok((await others.count()) > 0);
+  assert.equal(await list.getByRole('radio', { checked: true }).count(), 1);
   await shot(page, 'printing-list-stored');
 });
 

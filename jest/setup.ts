@@ -30,9 +30,14 @@ import { resetPrintQueues } from '../src/printing/print-queue';
 // eslint-disable-next-line import/first
 import { forgetPrintStates } from '../src/printing/print-state';
 
+// The push registration's attempts too.
+// eslint-disable-next-line import/first
+import { forgetRegistrationAttempts } from '../src/services/push-registration';
+
 afterEach(() => {
   resetPrintQueues();
   forgetPrintStates();
+  forgetRegistrationAttempts();
 });
 
 // Expo's runtime installed its native fetch when 'expo' loaded; put Node's back.
@@ -56,4 +61,26 @@ beforeAll(async () => {
       icons.loadFont(),
     ),
   );
+});
+
+// An unexpected console.error or React warning fails the test (src/test-utils/console.ts).
+// The test's tree is unmounted as soon as it ends (the testing library's own cleanup, which
+// comes later, first lets timers run), so that what it logs counts for the test that drew it.
+// eslint-disable-next-line import/first
+import { cleanupAsync } from '@testing-library/react-native/pure';
+// eslint-disable-next-line import/first
+import { checkConsole, watchConsole } from '../src/test-utils/console';
+
+beforeEach(() => {
+  watchConsole();
+});
+
+afterEach(async () => {
+  await cleanupAsync();
+  checkConsole();
+});
+
+// What came after the file's last test (a late update, a leaked timer) fails the file.
+afterAll(() => {
+  checkConsole();
 });

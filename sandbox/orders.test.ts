@@ -158,3 +158,92 @@ describe('sandbox order controls', () => {
     expect(body.order.orderJson).toBe('pas du JSON');
   });
 });
+
+describe('the demo kept fresh', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS, as the sandbox is
+  const data = require('./data/orders') as {
+    renewExpired(state: Sandbox['state'], now?: number): WireOrder[];
+  };
+  type Dated = WireOrder & { createdAt: string; date: { supplierAcceptLimit: string } };
+  const waitingOf = (list: Dated[]) =>
+    list.filter(
+      (o) => o.status.preparation === 'awaitingAcceptance' && o.status.global === 'toProcess',
+    );
+  const limit = (o: Dated) => Date.parse(o.date.supplierAcceptLimit);
+  const windowOf = (o: Dated) => limit(o) - Date.parse(o.createdAt);
+
+  it('places again, with the same time to accept them, the waiting orders whose limit passed', () => {
+    const list = sandbox.state.orders.list as Dated[];
+    const before = new Map(waitingOf(list).map((o) => [o._id, { ...o, date: { ...o.date } }]));
+    const later = Date.now() + 40 * 60_000;
+    const renewed = data.renewExpired(sandbox.state, later);
+    // Every waiting order but the one built expired, which stays as it was.
+    expect(renewed).toHaveLength(before.size - 1);
+    for (const order of waitingOf(list)) {
+      const was = before.get(order._id)!;
+      if (renewed.includes(order)) {
+        expect(order.createdAt).toBe(new Date(later).toISOString());
+        expect(limit(order)).toBeGreaterThan(later);
+        expect(windowOf(order)).toBe(windowOf(was));
+      } else {
+        expect(order.date.supplierAcceptLimit).toBe(was.date.supplierAcceptLimit);
+        expect(limit(order)).toBeLessThan(Date.now());
+      }
+    }
+    // Nothing left to renew at the same moment; nothing at all while the renewal is off.
+    expect(data.renewExpired(sandbox.state, later)).toEqual([]);
+    sandbox.state.orders.renew = false;
+    expect(data.renewExpired(sandbox.state, later + 60 * 60_000)).toEqual([]);
+  });
+
+  it('renews on its own, announces it like a new order, and stops when told', async () => {
+    const fresh = await startSandbox({ quiet: true, renewEveryMs: 50 });
+    const post = (name: string, body: object) =>
+      fetch(`${fresh.url}__sandbox/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((res) => res.json());
+    const stream = await fetch(`${fresh.url}__push`);
+    const reader = stream.body!.getReader();
+    try {
+      const { order } = await post('orders/new', { minutes: 0.01, push: false });
+      const current = () => (fresh.state.orders.list as Dated[]).find((o) => o._id === order._id)!;
+      const firstLimit = limit(current());
+      let heard = '';
+      while (!heard.includes('mustaccept')) {
+        const { value } = await reader.read();
+        heard += Buffer.from(value!).toString('utf8');
+      }
+      expect(limit(current())).toBeGreaterThan(firstLimit);
+      expect(windowOf(current())).toBe(600);
+
+      expect(await post('orders/renewal', { on: false })).toEqual({ ok: true, renew: false });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(limit(current())).toBeLessThan(Date.now());
+    } finally {
+      await reader.cancel();
+      await fresh.close();
+    }
+  });
+});
+
+describe('the controls page', () => {
+  it('writes the acceptance limits in the merchant zone and leads to the virtual printers', async () => {
+    const page = await (await fetch(`${sandbox.url}__sandbox/`)).text();
+    expect(page).toContain('<a href="/__sandbox/printers">Imprimantes virtuelles</a>');
+    expect(page).toContain('limite d’acceptation (Europe/Paris)');
+    const order = (
+      sandbox.state.orders.list as { reference: string; date: { supplierAcceptLimit: string } }[]
+    ).find((o) => o.date.supplierAcceptLimit)!;
+    const paris = new Intl.DateTimeFormat('fr-FR', {
+      timeZone: 'Europe/Paris',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    }).format(Date.parse(order.date.supplierAcceptLimit));
+    expect(page).toContain(`<td>${order.reference}</td>`);
+    expect(page).toMatch(new RegExp(`${order.reference}</td>.*<td>${paris}</td></tr>`));
+  });
+});

@@ -7,6 +7,11 @@ export interface SandboxOptions {
   host?: string;
   /** No console output at all. */
   quiet?: boolean;
+  /**
+   * How often the waiting orders whose acceptance limit has passed are placed again (20 000 by
+   * default; 0: never, and `POST /__sandbox/orders/renewal {on: false}` stops it too).
+   */
+  renewEveryMs?: number;
 }
 
 export interface PushMessage {

@@ -9,8 +9,8 @@ const { DEMO_PASSWORD } = require('./data/accounts');
  * Starts the sandbox. Resolves to { url, port, close(), state, push(message), reset() };
  * url ends with "/", and is the origin to give the app for every environment.
  */
-function startSandbox({ port = 0, host = '127.0.0.1', quiet = false } = {}) {
-  const app = createApp({ quiet });
+function startSandbox({ port = 0, host = '127.0.0.1', quiet = false, renewEveryMs } = {}) {
+  const app = createApp({ quiet, renewEveryMs });
   const server = http.createServer(app.handle);
   server.keepAliveTimeout = 5000;
   // A request Node refuses before any handler runs (a lower-case "patch", for instance) still
@@ -81,6 +81,7 @@ async function main(argv = process.argv.slice(2)) {
       `  app origins (EXPO_PUBLIC_ORIGIN_*): ${u}  -> middleware ${u}next-mw/, catalogue ${u}assets/ZadEvevarer/translate_app_commercant.json`,
       `  push stream (EXPO_PUBLIC_PUSH_URL): ${u}__push`,
       `  controls: ${u}__sandbox/`,
+      `  virtual printers: ${u}__sandbox/printers`,
       'Demo logins:',
       `  demo@movira.app / ${DEMO_PASSWORD}   merchant`,
       `  dev@movira.app / ${DEMO_PASSWORD}    merchant with developer mode`,

@@ -6,7 +6,7 @@
 // resolves it (`.native` files first), and bundles the app for both with Metro, as a phone build
 // would, so that an import that does not resolve on a phone fails here.
 // Run: node scripts/check-native.mjs [--keep]   (--keep leaves the copy for inspection)
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -25,6 +25,7 @@ import { fileURLToPath } from 'node:url';
 
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_NAME = 'VedovaVezCommercant';
+const APP_COLOR = '#847883';
 const keep = process.argv.includes('--keep');
 
 const defaults = JSON.parse(
@@ -240,7 +241,56 @@ function checkAndroid(root, failures) {
     existsSync(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png')),
     'no splash screen picture',
   );
+  const jvmArgs = /^org\.gradle\.jvmargs=(.*)$/m.exec(properties)?.[1] ?? '';
+  check(
+    jvmArgs
+      .split(/\s+/)
+      .filter((option) => option.startsWith('-Xmx'))
+      .join() === '-Xmx4096m',
+    "Gradle's JVM heap is not 4 GB (org.gradle.jvmargs -Xmx4096m)",
+  );
   checkAndroidAlertChannels(root, manifest, check);
+  checkAndroidNotificationIcon(root, manifest, check);
+}
+
+const NOTIFICATION_ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+// Android draws a background notification's small icon from its alpha alone: without
+// a white icon of its own, Firebase uses the launcher icon, a grey square.
+function checkAndroidNotificationIcon(root, manifest, check) {
+  const metaData = (name) =>
+    new RegExp(
+      `<meta-data android:name="com\\.google\\.firebase\\.messaging\\.${name}" android:resource="@(drawable|color)/([^"]+)"([^>]*)/>`,
+    ).exec(manifest);
+  const icon = metaData('default_notification_icon');
+  check(
+    icon?.[1] === 'drawable',
+    "Firebase's default notification icon is not named (meta-data default_notification_icon)",
+  );
+  const res = path.join(root, 'android/app/src/main/res');
+  for (const density of NOTIFICATION_ICON_DENSITIES) {
+    const file = path.join(res, `drawable-${density}`, `${icon?.[2] ?? 'notification_icon'}.png`);
+    check(
+      existsSync(file) &&
+        readFileSync(file).equals(
+          readFileSync(path.join(PROJECT_ROOT, `src/assets/notification-icon/${density}.png`)),
+        ),
+      `the notification icon of drawable-${density} is missing or differs from src/assets/notification-icon/${density}.png`,
+    );
+  }
+  const color = metaData('default_notification_color');
+  check(
+    color?.[1] === 'color' && /tools:replace="android:resource"/.test(color[3]),
+    "Firebase's default notification colour is not named over the one of @react-native-firebase/messaging (meta-data default_notification_color)",
+  );
+  const colors = read(path.join(res, 'values/colors.xml'));
+  check(
+    new RegExp(
+      `<color name="${escape(color?.[2] ?? 'notification_icon_color')}">${APP_COLOR}</color>`,
+      'i',
+    ).test(colors),
+    `the notification colour is not the app colour ${APP_COLOR} (values/colors.xml)`,
+  );
 }
 
 const ALERT_SOUNDS = ['new_orders', 'worker_is_coming'];
@@ -362,10 +412,14 @@ function checkIos(root, failures) {
     plistStrings(plistEntry(plist, 'CFBundleURLTypes')).includes('movira'),
     'the "movira" deep-link scheme is not registered',
   );
+  check(
+    plistEntry(plist, 'ITSAppUsesNonExemptEncryption') === '<false/>',
+    'ITSAppUsesNonExemptEncryption is not false',
+  );
   const entitlements = read(path.join(appDir, `${APP_NAME}.entitlements`));
   check(
-    plistStrings(plistEntry(entitlements, 'aps-environment')).length === 1,
-    'no push entitlement (aps-environment): Firebase would get no APNs token',
+    plistStrings(plistEntry(entitlements, 'aps-environment')).join() === 'production',
+    'the push entitlement (aps-environment) of a release build is not "production": Firebase would get no APNs token',
   );
   const project = read(path.join(root, 'ios', `${APP_NAME}.xcodeproj`, 'project.pbxproj'));
   check(
@@ -396,6 +450,62 @@ function checkIos(root, failures) {
       sameSound(path.join(appDir, `${sound}.wav`), sound) &&
         resources.includes(`/* ${sound}.wav in Resources */`),
       `${sound}.wav is not among the app bundle's resources`,
+    );
+  }
+}
+
+// The JSON that a short command prints, or null when it fails.
+function jsonOf(command, args, options) {
+  const result = spawnSync(command, args, { ...options, encoding: 'utf8', timeout: 60_000 });
+  if (result.status !== 0) return null;
+  try {
+    return JSON.parse(result.stdout);
+  } catch {
+    return null;
+  }
+}
+
+// The push entitlement follows the build profile: a build signed with a development
+// certificate (APP_VARIANT=development) asks for APNs' development environment.
+function checkApsEnvironments(options, failures) {
+  for (const [variant, expected] of [
+    ['development', 'development'],
+    ['preview', 'production'],
+    ['production', 'production'],
+  ]) {
+    const config = jsonOf('npx', ['expo', 'config', '--json', '--full'], {
+      ...options,
+      env: { ...options.env, APP_VARIANT: variant },
+    });
+    const value = config?.exp?.ios?.entitlements?.['aps-environment'];
+    if (value !== expected) {
+      failures.push(`ios: APP_VARIANT=${variant} gives aps-environment ${value}, not ${expected}`);
+    }
+  }
+}
+
+// Crashlytics' config plugin sets up Android only; its iOS symbol upload is a build
+// phase that autolinking adds to the pods at `pod install`.
+function checkCrashlyticsSymbols(options, failures) {
+  const linking = jsonOf(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'ios'],
+    options,
+  );
+  const phases =
+    linking?.dependencies?.['@react-native-firebase/crashlytics']?.platforms?.ios?.scriptPhases ??
+    [];
+  const upload = phases.find((phase) => phase.name === '[RNFB] Crashlytics Configuration');
+  const script = upload
+    ? read(path.join(PROJECT_ROOT, 'node_modules/@react-native-firebase/crashlytics', upload.path))
+    : '';
+  if (
+    !upload ||
+    upload.execution_position !== 'after_compile' ||
+    !script.includes('FirebaseCrashlytics/run')
+  ) {
+    failures.push(
+      'ios: autolinking adds no Crashlytics dSYM upload phase ([RNFB] Crashlytics Configuration)',
     );
   }
 }
@@ -432,6 +542,8 @@ try {
     EXPO_NO_TELEMETRY: '1',
     GOOGLE_SERVICES_JSON: firebase.json,
     GOOGLE_SERVICE_INFO_PLIST: firebase.plist,
+    // The projects of a release build.
+    APP_VARIANT: 'production',
   };
   const options = { cwd: workDir, env };
 
@@ -489,6 +601,8 @@ try {
   }
   if (android.ok) checkAndroid(workDir, failures);
   if (ios.ok) checkIos(workDir, failures);
+  checkApsEnvironments(options, failures);
+  checkCrashlyticsSymbols(options, failures);
 
   failed = failures.length > 0;
   console.log(

@@ -39,6 +39,8 @@ export const SETS = [
 
 const isSource = (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
 const QUOTED = /'([a-z0-9-]+)'|"([a-z0-9-]+)"/g;
+// The role given to a control ('radio', 'tab', 'link'…) is not an icon, whatever its name.
+const ROLE = /\b(?:controlProps|groupProps)\(\s*'[a-z]+'|\b(?:accessibilityRole|role)="[a-z]+"/g;
 
 function sourceFiles() {
   const src = path.join(ROOT, 'src');
@@ -55,7 +57,7 @@ export function usedGlyphs() {
     const names = new Set();
     for (const text of files) {
       if (!set.speaksOf.test(text)) continue;
-      for (const match of text.matchAll(QUOTED)) {
+      for (const match of text.replace(ROLE, '').matchAll(QUOTED)) {
         const name = match[1] ?? match[2];
         if (Object.hasOwn(full, name)) names.add(name);
       }

@@ -1,11 +1,10 @@
-// Draws the launcher icons and the splash picture from the monogram in
-// src/assets/logo/, in headless Chromium like render-logos.mjs.
+// Draws the launcher icons, the splash picture and Android's notification icons
+// from the monogram in src/assets/logo/, in headless Chromium like render-logos.mjs.
 // Run: node scripts/render-app-icons.mjs
-import { chromium } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { requireChromium } from './lib/setup.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 
 const assetDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const APP_COLOR = '#847883';
@@ -22,6 +21,32 @@ const centred = (share) => {
   const offset = (100 - side) / 2;
   return `${offset} ${offset} ${side} ${side}`;
 };
+
+// Where the mark (the M's round caps and the leaf) lies in its 100x100 box, measured
+// on the drawn picture.
+const MARK = { x: 21.5, y: 14.7, width: 67.3, height: 61.8 };
+
+// Android draws a notification's small icon from its alpha alone, tinted: the mark in
+// white on nothing, the leaf's vein (drawn in the tile colour) left out. 24 dp with the
+// mark inside the middle 20 dp, at each screen density.
+const silhouette = (svg) =>
+  svg
+    .replace(/<rect\b[^>]*\/>/, '')
+    .replace(/<path\b[^>]*stroke="#847883"[^>]*\/>/g, '')
+    .replace(/fill="#[0-9A-Fa-f]{6}"/g, 'fill="#FFFFFF"');
+const markViewBox = (share) => {
+  const side = Math.max(MARK.width, MARK.height) / share;
+  const x = MARK.x + MARK.width / 2 - side / 2;
+  const y = MARK.y + MARK.height / 2 - side / 2;
+  return `${x} ${y} ${side} ${side}`;
+};
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+const notificationIcons = Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => ({
+  file: `notification-icon/${density}.png`,
+  size,
+  background: 'transparent',
+  svg: withViewBox(silhouette(monogram('logo-on-white')), markViewBox(20 / 24)),
+}));
 
 const pictures = [
   {
@@ -45,34 +70,27 @@ const pictures = [
     background: 'transparent',
     svg: monogram('logo-on-color'),
   },
+  ...notificationIcons,
 ];
 
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-  for (const { file, background, svg } of pictures) {
+  for (const { file, size = SIZE, background, svg } of pictures) {
     await page.setContent(
       `<!doctype html><html><head><style>
         html, body { margin: 0; padding: 0; overflow: hidden; background: ${background}; }
-        svg { display: block; width: ${SIZE}px; height: ${SIZE}px; }
+        svg { display: block; width: ${size}px; height: ${size}px; }
       </style></head><body>${svg}</body></html>`,
     );
     const output = join(assetDir, file);
+    mkdirSync(dirname(output), { recursive: true });
     await page.screenshot({
       path: output,
       omitBackground: background === 'transparent',
-      clip: { x: 0, y: 0, width: SIZE, height: SIZE },
+      clip: { x: 0, y: 0, width: size, height: size },
     });
-    console.info(`${output} (${SIZE}x${SIZE})`);
+    console.info(`${output} (${size}x${size})`);
   }
 } finally {
   await browser.close();

@@ -1,11 +1,10 @@
 // Rasterises the logo sources in src/assets/logo/*.svg to the PNGs the app
 // bundles (1x, 2x, 3x), in headless Chromium so the strokes and curves come out
 // exactly as a browser draws the SVG. Run: node scripts/render-logos.mjs
-import { chromium } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { requireChromium } from './lib/setup.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 
 const logoDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'logo');
 
@@ -19,16 +18,7 @@ const logos = [
 ];
 const scales = [1, 2, 3];
 
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 try {
   for (const scale of scales) {
     const context = await browser.newContext({ deviceScaleFactor: scale });

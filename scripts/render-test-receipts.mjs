@@ -9,8 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-import { requireChromium } from './lib/setup.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 
 const require = createRequire(import.meta.url);
 const { encodePng } = require('../sandbox/lib/png.js');
@@ -224,16 +223,7 @@ const GLYPH_CHARS = [
   ...'€àâäçéèêëîïôöùûüÿœæÀÂÄÇÉÈÊËÎÏÔÖÙÛÜŸŒÆ°’‘“”«»–—…·×ñÑ',
 ];
 
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   await page.setContent(

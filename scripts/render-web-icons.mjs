@@ -1,12 +1,11 @@
 // Draws the web app's favicon and install icons (public/) from the monogram in
 // src/assets/logo/, in headless Chromium like render-app-icons.mjs.
 // Run: node scripts/render-web-icons.mjs
-import { chromium } from 'playwright-core';
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { requireChromium } from './lib/setup.mjs';
+import { launchChromium } from './lib/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
@@ -62,16 +61,7 @@ function icoOf(pngs) {
   return Buffer.concat([header, ...pngs.map(({ data }) => data)]);
 }
 
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
-});
+const browser = await launchChromium();
 
 async function render(page, { size, background, svg }) {
   await page.setViewportSize({ width: size, height: size });

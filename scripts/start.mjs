@@ -1,45 +1,35 @@
 // `npm start`: from a fresh clone to the app running in a browser against the sandbox backend.
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import path from 'node:path';
 
+import { runningBanner } from './lib/banner.mjs';
+import { requireFreePorts } from './lib/ports.mjs';
 import { installIfNeeded, PROJECT_ROOT } from './lib/setup.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
-import { buildWeb } from './lib/web-build.mjs';
+import { buildWeb, exportSize } from './lib/web-build.mjs';
 
 const require = createRequire(import.meta.url);
 const started = Date.now();
 const sandboxPort = Number(process.env.SANDBOX_PORT || 4010);
 const appPort = Number(process.env.APP_PORT || 8080);
 
-// Resolves to null when the port can be listened on, else to why not.
-function portProblem(port) {
-  if (!Number.isInteger(port) || port < 1 || port > 65535) return Promise.resolve('not a port');
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', (err) =>
-      resolve(err.code === 'EADDRINUSE' ? 'already in use' : err.message),
-    );
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(null)));
-  });
+async function buildSummary(built, ms) {
+  if (!built) return 'web app unchanged since the last build: dist/ kept';
+  const { files, javascript } = await exportSize(path.join(PROJECT_ROOT, 'dist'));
+  const size = `${(javascript / 1024 / 1024).toFixed(1)} MB of JavaScript`;
+  const log = path.relative(process.cwd(), buildLog);
+  return `web app built in ${Math.round(ms / 1000)} s: ${files} files, ${size} (Expo's listing: ${log})`;
 }
 
 // Before minutes of install and build, so that a busy port is known at once.
-const problems = [];
-if (sandboxPort === appPort) problems.push(`SANDBOX_PORT and APP_PORT are both ${appPort}`);
-for (const [name, port] of [
-  ['SANDBOX_PORT', sandboxPort],
-  ['APP_PORT', appPort],
-]) {
-  const problem = await portProblem(port);
-  if (problem) problems.push(`${name}=${process.env[name] || port}: ${problem}`);
-}
-if (problems.length > 0) {
-  console.error(
-    `[start] ${problems.join('; ')}. Choose free ports, for example: SANDBOX_PORT=4011 APP_PORT=8081 npm start`,
-  );
-  process.exit(1);
-}
+await requireFreePorts(
+  '[start]',
+  [
+    ['SANDBOX_PORT', sandboxPort],
+    ['APP_PORT', appPort],
+  ],
+  'SANDBOX_PORT=4011 APP_PORT=8081 npm start',
+);
 
 if (!installIfNeeded('[start]')) process.exit(1);
 
@@ -47,8 +37,17 @@ if (!installIfNeeded('[start]')) process.exit(1);
 const { startSandbox } = require('../sandbox/server.js');
 
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}/`;
+// Expo's listing of every bundle goes to a file; it is shown here only when the build fails.
+const buildLog = path.join(PROJECT_ROOT, '.expo', 'web-build.log');
 try {
-  await buildWeb({ sandboxUrl, outDir: 'dist' });
+  console.info('[start] building the web app (skipped when nothing changed since the last build)');
+  const { built, ms } = await buildWeb({
+    sandboxUrl,
+    outDir: 'dist',
+    quiet: true,
+    logFile: buildLog,
+  });
+  console.info(`[start] ${await buildSummary(built, ms)}`);
 } catch (err) {
   console.error(`[start] the web build failed: ${err.message}`);
   process.exit(1);
@@ -67,20 +66,12 @@ try {
 }
 
 console.info(
-  [
-    '',
-    `Movira Commerçant is running (ready in ${Math.round((Date.now() - started) / 1000)} s)`,
-    '',
-    `  App:              ${app.url}`,
-    `  Sandbox controls: ${sandbox.url}__sandbox/`,
-    `  Sandbox backend:  ${sandbox.url}`,
-    '',
-    '  Demo logins:',
-    '    demo@movira.app / movira123   merchant',
-    '    dev@movira.app  / movira123   merchant with developer mode (environment switch)',
-    '',
-    'Ctrl-C stops both servers.',
-  ].join('\n'),
+  runningBanner({
+    title: `Movira Commerçant is running (ready in ${Math.round((Date.now() - started) / 1000)} s)`,
+    app: app.url,
+    sandbox: sandbox.url,
+    notes: ['Ctrl-C stops both servers.'],
+  }),
 );
 
 let stopping = false;

@@ -1,9 +1,9 @@
 'use strict';
 
 // The merchants' orders, in every preparation, delivery and global state of the order
-// micro-service. Dates are relative to the moment the data is (re)built, so waiting orders
-// always have a live acceptance countdown. Each order carries `ownerId` (the merchant account),
-// which the routes strip before answering.
+// micro-service. Dates are relative to the moment the data is (re)built, and waiting orders whose
+// limit passes are placed again, so the demo always has live acceptance countdowns. Each order
+// carries `ownerId` (the merchant account), which the routes strip before answering.
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
@@ -298,6 +298,21 @@ function totalOf(groups) {
 
 const FEES = { moviraDelivery: 2.9, supplierDelivery: 3.5, removalOnSite: 0 };
 
+/** The acceptance limit `window` ms after `created`, and the delivery date its type asks for. */
+function placedDates(type, created, window) {
+  const date = { supplierAcceptLimit: new Date(created + window).toISOString() };
+  if (type === 'scheduled') {
+    date.deliveryDate = new Date(created + 3 * 60 * MINUTE).toISOString();
+  }
+  if (type === 'enterprise') {
+    const lunch = new Date(created);
+    lunch.setUTCHours(9, 30, 0, 0);
+    if (lunch.getTime() < created) lunch.setTime(lunch.getTime() + DAY);
+    date.deliveryDate = lunch.toISOString();
+  }
+  return date;
+}
+
 /**
  * One order. `plan`: seq, ownerId, offer, type, deliveryMode, preparation, delivery, global,
  * payment, createdAt (ms), acceptMinutes, workerId, rated, and overrides in `extra`.
@@ -315,18 +330,7 @@ function makeOrder(plan, now) {
     String(day.getUTCFullYear()).slice(2) +
     String(day.getUTCMonth() + 1).padStart(2, '0') +
     String(day.getUTCDate()).padStart(2, '0');
-  const date = {
-    supplierAcceptLimit: new Date(created + (plan.acceptMinutes ?? 10) * MINUTE).toISOString(),
-  };
-  if (type === 'scheduled') {
-    date.deliveryDate = new Date(created + 3 * 60 * MINUTE).toISOString();
-  }
-  if (type === 'enterprise') {
-    const lunch = new Date(created);
-    lunch.setUTCHours(9, 30, 0, 0);
-    if (lunch.getTime() < created) lunch.setTime(lunch.getTime() + DAY);
-    date.deliveryDate = lunch.toISOString();
-  }
+  const date = placedDates(type, created, (plan.acceptMinutes ?? 10) * MINUTE);
   const order = {
     _id: `66a1f0c2e4b0${String(plan.seq).padStart(12, '0')}`,
     ownerId: plan.ownerId,
@@ -660,15 +664,47 @@ function initial() {
   const now = Date.now();
   // failNext: the next `count` order actions answer `status` and change nothing.
   // slowLists: the next `count` current-orders answers are taken at once and sent `ms` later.
+  // renew: waiting orders whose limit passes are placed again (see renewExpired).
+  // expiredOnPurpose: the ids of the orders built with their limit already passed, left so.
   const state = {
     list: [],
     seq: 41,
     failNext: { status: 0, count: 0 },
     slowLists: { ms: 0, count: 0 },
+    renew: true,
+    expiredOnPurpose: [],
   };
   const nextSeq = () => (state.seq += 1);
   state.list.push(...demoOrders(now, nextSeq), ...devOrders(now, nextSeq));
+  state.expiredOnPurpose = state.list
+    .filter((o) => isWaiting(o) && Date.parse(o.date.supplierAcceptLimit) < now)
+    .map((o) => o._id);
   return state;
+}
+
+const isWaiting = (order) =>
+  order.status.preparation === 'awaitingAcceptance' && order.status.global === 'toProcess';
+
+/**
+ * Keeps the demo alive: every waiting order whose acceptance limit has passed by `now` is placed
+ * again at `now`, with the same time to accept it as before, as if the customer had ordered anew.
+ * The orders that were built expired stay expired. Resolves to the renewed orders.
+ */
+function renewExpired(state, now = Date.now()) {
+  const slice = state.orders;
+  if (!slice.renew) return [];
+  const renewed = [];
+  for (const order of slice.list) {
+    const limit = Date.parse(order.date.supplierAcceptLimit);
+    if (!isWaiting(order) || limit > now || slice.expiredOnPurpose.includes(order._id)) continue;
+    const window = limit - Date.parse(order.createdAt);
+    const dates = placedDates(order.type, now, window > 0 ? window : 10 * MINUTE);
+    order.createdAt = new Date(now).toISOString();
+    order.updatedAt = order.createdAt;
+    order.date = { ...order.date, ...dates };
+    renewed.push(order);
+  }
+  return renewed;
 }
 
 function nextSeq(state) {
@@ -779,6 +815,7 @@ module.exports = {
   labelFor,
   createWaiting,
   loadRush,
+  renewExpired,
   find,
   wire,
   OFFERS_OF,

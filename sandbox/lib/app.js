@@ -27,13 +27,18 @@ const ROUTE_MODULES = [
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-function createApp({ quiet = false } = {}) {
+// How often the waiting orders whose acceptance limit has passed are placed again.
+const RENEW_EVERY_MS = 20 * 1000;
+
+function createApp({ quiet = false, renewEveryMs = RENEW_EVERY_MS } = {}) {
   const app = {
     state: createState(),
     router: createRouter(),
     push: createPushHub(),
     timers: new Set(),
     quiet,
+    // 0 turns the renewal timer off.
+    renewEveryMs,
     // Blocks of the control page: { title, render(state) -> HTML }.
     pageSections: [],
     reset() {

@@ -2,6 +2,7 @@
 
 const { json, error, escapeHtml } = require('../lib/http');
 const tokens = require('../data/tokens');
+const { clockTime, zoneOf } = require('../lib/clock');
 const { isRecord } = require('./auth');
 
 function flag(body) {
@@ -127,13 +128,13 @@ function register(app) {
     {
       title: 'Dernières requêtes de l’app',
       render: (state) =>
-        '<table><tr><th>heure</th><th>méthode</th><th>chemin</th><th>statut</th></tr>' +
+        `<table><tr><th>heure (${escapeHtml(zoneOf(state))})</th><th>méthode</th><th>chemin</th><th>statut</th></tr>` +
         state.requests
           .slice(-50)
           .reverse()
           .map(
             (r) =>
-              `<tr><td>${escapeHtml(r.time.slice(11, 19))}</td><td>${escapeHtml(r.method)}</td>` +
+              `<tr><td>${escapeHtml(clockTime(r.time, zoneOf(state)))}</td><td>${escapeHtml(r.method)}</td>` +
               `<td>${escapeHtml(r.path + (r.query ? '?' + r.query : ''))}</td>` +
               `<td>${r.dropped ? 'coupée' : escapeHtml(r.status ?? '…')}</td></tr>`,
           )
@@ -186,7 +187,9 @@ function renderPage(app) {
 <style>body{font-family:system-ui,sans-serif;margin:1.5rem;max-width:70rem}section{margin-bottom:1.5rem}
 form,p{margin:.4rem 0}pre{background:#f4f4f4;padding:.6rem;overflow:auto}table{border-collapse:collapse}
 td,th{border-bottom:1px solid #ddd;padding:.2rem .5rem;text-align:left;font-size:.9rem}</style></head>
-<body><h1>Bac à sable Movira</h1>${CONTROLS_HTML}
+<body><h1>Bac à sable Movira</h1>
+<nav><a href="/__sandbox/printers">Imprimantes virtuelles</a> (tickets reçus, pannes)</nav>
+${CONTROLS_HTML}
 ${sections}
 ${SCRIPT}</body></html>`;
 }

@@ -8,6 +8,7 @@ const { Buffer } = require('node:buffer');
 
 const { json, error, escapeHtml } = require('../lib/http');
 const { pngSize } = require('../lib/png');
+const { zoneOf } = require('../lib/clock');
 const printing = require('../data/printing');
 const { isRecord } = require('./auth');
 
@@ -477,7 +478,7 @@ function page(state) {
   const jobBlocks = [...jobs]
     .reverse()
     .map((job) => {
-      const head = `<h3>Ticket ${job.id} · ${escapeHtml(job.printerName)} · ${escapeHtml(new Date(job.time).toLocaleString('fr-FR', { timeZone: 'Europe/Paris' }))}${job.note ? ` · <span class="warn">${escapeHtml(job.note)}</span>` : ''}</h3>`;
+      const head = `<h3>Ticket ${job.id} · ${escapeHtml(job.printerName)} · ${escapeHtml(new Date(job.time).toLocaleString('fr-FR', { timeZone: zoneOf(state) }))}${job.note ? ` · <span class="warn">${escapeHtml(job.note)}</span>` : ''}</h3>`;
       const body =
         job.kind === 'text' || job.kind === 'star-text'
           ? receiptHtml(job)
@@ -503,6 +504,7 @@ button.on{background:#847883;color:#fff}
 .picture{background:#fff;box-shadow:0 1px 4px #0003;max-width:100%}
 </style></head><body>
 <h1>Imprimantes virtuelles</h1>
+<p><a href="/__sandbox/">Bac à sable</a></p>
 <p>${jobs.length} ticket(s) reçu(s). <button id="clear">Vider</button> <a href="/__sandbox/printers/jobs">JSON</a></p>
 <div class="layout"><div>${printerRows}</div><div>${jobBlocks || '<p>Aucun ticket reçu pour le moment.</p>'}</div></div>
 <script>

@@ -2,6 +2,7 @@
 
 const { json, error, escapeHtml } = require('../lib/http');
 const orders = require('../data/orders');
+const { clockTime, zoneOf } = require('../lib/clock');
 const { isRecord } = require('./auth');
 
 // The order micro-service's vocabulary, as the contract lists it.
@@ -243,6 +244,17 @@ function announceNewOrder(app, options) {
   return { order: orders.wire(order), delivered };
 }
 
+/** Places again the waiting orders whose limit has passed; the app hears of it as of a new order. */
+function renewAndAnnounce(app) {
+  const renewed = orders.renewExpired(app.state);
+  if (renewed.length === 0) return;
+  const delivered = app.push.send(NEW_ORDER_PUSH);
+  if (!app.quiet) {
+    const references = renewed.map((o) => o.reference).join(', ');
+    console.info(`[sandbox] placed again: ${references} (${delivered} push stream(s))`);
+  }
+}
+
 function register(app) {
   const { router } = app;
 
@@ -352,6 +364,18 @@ function register(app) {
     return json(200, { ok: true, orders: state.orders.list.length });
   });
 
+  // Stops (or starts again) the renewal of the waiting orders whose limit has passed.
+  router.sandbox('POST', 'orders/renewal', ({ state, body }) => {
+    state.orders.renew = isRecord(body) && 'on' in body ? Boolean(body.on) : true;
+    return json(200, { ok: true, renew: state.orders.renew });
+  });
+
+  if (app.renewEveryMs > 0) {
+    const timer = setInterval(() => renewAndAnnounce(app), app.renewEveryMs);
+    timer.unref();
+    app.timers.add(timer);
+  }
+
   const every = Number(process.env.SANDBOX_ORDER_EVERY_MINUTES);
   if (Number.isFinite(every) && every > 0) {
     const timer = setInterval(
@@ -371,8 +395,10 @@ function register(app) {
     render: (state) =>
       `<p><button onclick="call('orders/new')">Nouvelle commande (push)</button>
 <button onclick="call('orders/courier')">Un livreur arrive (push)</button>
-<button onclick="call('orders/rush',{current:300,waiting:100})">Rush : 300 commandes dont 100 en attente</button></p>` +
-      '<table><tr><th>marchand</th><th>référence</th><th>type</th><th>mode</th><th>préparation</th><th>livraison</th><th>global</th><th>limite d’acceptation</th></tr>' +
+<button onclick="call('orders/rush',{current:300,waiting:100})">Rush : 300 commandes dont 100 en attente</button>
+<button onclick="call('orders/renewal',{on:${!state.orders.renew}})">${state.orders.renew ? 'Laisser expirer' : 'Renouveler'} les commandes en attente</button></p>
+<p>${state.orders.renew ? 'Une commande en attente dont la limite d’acceptation passe est passée à nouveau.' : 'Les commandes en attente expirent.'}</p>` +
+      `<table><tr><th>marchand</th><th>référence</th><th>type</th><th>mode</th><th>préparation</th><th>livraison</th><th>global</th><th>limite d’acceptation (${escapeHtml(zoneOf(state))})</th></tr>` +
       state.orders.list
         .slice(-80)
         .reverse()
@@ -381,7 +407,7 @@ function register(app) {
             `<tr><td>${escapeHtml(o.ownerId)}</td><td>${escapeHtml(o.reference)}</td><td>${escapeHtml(o.type)}</td>` +
             `<td>${escapeHtml(o.deliveryMode)}</td><td>${escapeHtml(o.status.preparation)}</td>` +
             `<td>${escapeHtml(o.status.delivery)}</td><td>${escapeHtml(o.status.global)}</td>` +
-            `<td>${escapeHtml(o.date && o.date.supplierAcceptLimit ? o.date.supplierAcceptLimit.slice(11, 19) : '')}</td></tr>`,
+            `<td>${escapeHtml(clockTime(o.date && o.date.supplierAcceptLimit, zoneOf(state, o.ownerId)))}</td></tr>`,
         )
         .join('') +
       '</table>',

@@ -4,7 +4,8 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { launchBrowser, login, PHONE } from '../../e2e/helpers.mjs';
+import { login, PHONE } from '../../e2e/helpers.mjs';
+import { launchChromium } from './chromium.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { exportWeb, PROJECT_ROOT, sandboxEnv } from './web-build.mjs';
 
@@ -107,7 +108,7 @@ export async function withApp({ defaultPort, dir }, body) {
   );
   const running = await startSandbox({ port: sandbox.port, quiet: true });
   const server = await startStaticServer({ root: build.outDir });
-  const browser = await launchBrowser();
+  const browser = await launchChromium();
   try {
     return await body({
       browser,

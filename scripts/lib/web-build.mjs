@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -99,7 +99,8 @@ export async function hashInputs({ projectRoot, inputs, env }) {
   return hash.digest('hex');
 }
 
-function run(command, args, { cwd, env, quiet }) {
+// Quiet, the output is kept (in `logFile` when given) and shown only when the command fails.
+function run(command, args, { cwd, env, quiet, logFile }) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd,
@@ -110,7 +111,8 @@ function run(command, args, { cwd, env, quiet }) {
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.once('error', reject);
-    child.once('close', (code, signal) => {
+    child.once('close', async (code, signal) => {
+      if (logFile) await writeFile(logFile, output).catch(() => {});
       if (code === 0) resolve(output);
       else {
         if (quiet) process.stderr.write(output);
@@ -130,6 +132,7 @@ export async function exportWeb({
   env: extraEnv = {},
   inputs = APP_INPUTS,
   quiet = false,
+  logFile,
   force = false,
   label = 'web app',
 }) {
@@ -171,10 +174,12 @@ export async function exportWeb({
     console.info(
       `[build] ${label}: expo export -p web --output-dir ${path.relative(projectRoot, out)}`,
     );
+  if (logFile) await mkdir(path.dirname(logFile), { recursive: true });
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: projectRoot,
     env,
-    quiet,
+    quiet: quiet || Boolean(logFile),
+    logFile,
   });
   await writeFile(hashPath, `${digest}\n`);
   const ms = Date.now() - started;
@@ -183,6 +188,16 @@ export async function exportWeb({
 }
 
 /** The app's web build with every backend address on the sandbox at sandboxUrl. */
-export function buildWeb({ sandboxUrl, outDir = 'dist', quiet = false, force = false }) {
-  return exportWeb({ outDir, env: sandboxEnv(sandboxUrl), quiet, force });
+export function buildWeb({ sandboxUrl, outDir = 'dist', quiet = false, logFile, force = false }) {
+  return exportWeb({ outDir, env: sandboxEnv(sandboxUrl), quiet, logFile, force });
+}
+
+/** The files of a web export and the bytes of its JavaScript, for a one-line summary. */
+export async function exportSize(outDir) {
+  const files = await listFiles(outDir, '.');
+  let javascript = 0;
+  for (const file of files.filter((name) => name.endsWith('.js'))) {
+    javascript += (await stat(path.join(outDir, file))).size;
+  }
+  return { files: files.length, javascript };
 }

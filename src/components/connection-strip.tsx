@@ -5,6 +5,7 @@ import type { PushStreamStatus } from '../platform/push';
 import { useAppDispatch } from '../store';
 import { retryConnection, useIsOffline, usePushStreamStatus } from './connection-watch';
 import { COLORS } from '../config/theme';
+import { controlProps } from './control-props';
 
 export const CONNECTION_LOST_TEXT =
   'Connexion perdue : les nouvelles commandes peuvent ne pas arriver.';
@@ -84,10 +85,7 @@ export function ConnectionStrip({ lastLoadedAt }: { lastLoadedAt?: number | null
       </View>
       <Pressable
         onPress={retry}
-        disabled={trying}
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        accessibilityState={{ busy: trying, disabled: trying }}
+        {...controlProps('button', RETRY_TEXT, { busy: trying })}
         hitSlop={6}
         style={styles.button}
       >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
 import { COLORS } from '../config/theme';
+import { controlProps } from './control-props';
 
 export type ErrorBannerData = {
   text: string;
@@ -18,8 +19,7 @@ export function ErrorBanner({ data }: { data: ErrorBannerData }) {
       <Text style={styles.text}>{text}</Text>
       <Pressable
         onPress={() => action(id)}
-        accessibilityRole="button"
-        accessibilityLabel="Fermer"
+        {...controlProps('button', 'Fermer')}
         hitSlop={8}
         style={styles.close}
       >

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MaterialIcons } from './icons';
 import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO, COLORS } from '../config/theme';
 import { ConnectionStrip, useInConnectionStripScope } from './connection-strip';
+import { controlProps } from './control-props';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -113,8 +114,7 @@ function HeaderBar({
           <Pressable
             key={`${button.uri}-${index}`}
             onPress={button.action}
-            accessibilityRole="button"
-            accessibilityLabel={button.label ?? iconLabel(button.uri)}
+            {...controlProps('button', button.label ?? iconLabel(button.uri))}
             hitSlop={8}
             style={styles.rightButton}
           >
@@ -135,8 +135,7 @@ function LeftButton({ uri, fontSize, title, action }: HeaderLeftButton) {
   return (
     <Pressable
       onPress={action}
-      accessibilityRole="button"
-      accessibilityLabel={hasTitle ? title : iconLabel(uri)}
+      {...controlProps('button', hasTitle ? title : iconLabel(uri))}
       hitSlop={8}
       style={styles.leftButton}
     >

@@ -8,6 +8,7 @@ import { linking } from '../platform/linking';
 import { envConfig } from '../config/environment';
 import { createFakeCrashReporter, type FakeCrashReporter } from '../platform/crash-reporter/fake';
 import { crashReporter } from '../platform/crash-reporter';
+import { expectConsole } from '../test-utils/console';
 import { HTML_SAFETY_OPTIONS, HtmlView } from './html-renderer';
 import { htmlToPlainText } from './html-text';
 
@@ -259,6 +260,8 @@ describe('HTML that cannot be drawn as it is', () => {
 
   it('reports a failure inside the view and shows the text instead', () => {
     const failure = new Error('dessin impossible');
+    // React reports the error its boundary caught.
+    expectConsole('error', /dessin impossible/);
     render(
       <HtmlView
         html="<p>Conditions <b>générales</b></p>"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { APP_COLORS, COLORS } from '../config/theme';
+import { controlProps } from './control-props';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -76,7 +77,7 @@ function ToastCard({
       <View style={[styles.bar, { backgroundColor: BAR_COLORS[type] }]} />
       <Text style={styles.text}>{text1}</Text>
       <Pressable
-        accessibilityRole="button"
+        {...controlProps('button')}
         onPress={() => hide()}
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}

@@ -5,8 +5,8 @@ import { useEscapeKey } from './use-escape-key';
 
 type FakeDocument = EventTarget & { querySelector: (selector: string) => object | null };
 
-function Listener({ onEscape }: { onEscape?: () => void }) {
-  useEscapeKey(onEscape);
+function Listener({ onEscape, ownModalId }: { onEscape?: () => void; ownModalId?: string }) {
+  useEscapeKey(onEscape, ownModalId);
   return null;
 }
 
@@ -46,6 +46,21 @@ describe('Escape key', () => {
     shown.rerender(<Listener />);
     keyUp(page, 'Escape');
     shown.unmount();
+    keyUp(page, 'Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts the caller's own modal view out, and any other in", () => {
+    const onEscape = jest.fn();
+    // The page holds the sheet's own modal view only.
+    page.querySelector = (selector) => (selector === '[aria-modal="true"]' ? {} : null);
+    render(<Listener onEscape={onEscape} ownModalId="availability-sheet" />);
+    keyUp(page, 'Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+
+    // An alert opened over it takes the key.
+    page.querySelector = (selector) =>
+      selector === '[aria-modal="true"]:not([id="availability-sheet"])' ? {} : null;
     keyUp(page, 'Escape');
     expect(onEscape).toHaveBeenCalledTimes(1);
   });

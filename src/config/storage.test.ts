@@ -7,6 +7,7 @@ import {
   setConfigEnvironement,
 } from './environment';
 import { EStorageKey, getData, removeData, storeData } from './storage';
+import { expectConsole } from '../test-utils/console';
 
 describe('storage', () => {
   it.each([
@@ -23,6 +24,7 @@ describe('storage', () => {
   it('answers null for an empty key, and nothing for a value that does not parse', async () => {
     expect(await getData('@missing')).toBeNull();
     await AsyncStorage.setItem('@broken', '{not json');
+    expectConsole('warn', /^\[storage\] @broken holds a value that does not parse$/);
     await expect(getData('@broken')).resolves.toBeUndefined();
   });
 
@@ -74,6 +76,8 @@ describe('environment', () => {
     ['the stored value is not an environment', JSON.stringify({ env: 'moon', envConfig: {} })],
   ])('stores and uses production when %s', async (_name, raw) => {
     if (raw !== undefined) await AsyncStorage.setItem(EStorageKey.ENVIRONEMENT_CONFIG, raw);
+    if (raw === '{oops')
+      expectConsole('warn', /@environement_config holds a value that does not parse/);
     const expected = { env: EConfigEnvironement.prod, envConfig: envConfig.production };
     expect(await getConfigEnvironement()).toEqual(expected);
     expect(await getData(EStorageKey.ENVIRONEMENT_CONFIG)).toEqual(expected);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../components/icons';
 import { EStorageKey, storeData } from '../config/storage';
@@ -59,7 +59,7 @@ describe('AuthNavigator', () => {
     expect(screen.queryByRole('header', { name: 'Devenir partenaire' })).not.toBeOnTheScreen();
   });
 
-  it('draws the login screen at once with the catalogue the start-up has just read', () => {
+  it('draws the login screen at once with the catalogue the start-up has just read', async () => {
     const french = BUILTIN_CATALOGUE['fr-FR'] as TranslationSections;
     renderWithProviders(
       <NavigationContainer>
@@ -74,5 +74,7 @@ describe('AuthNavigator', () => {
     // Drawn in the first render: no loader while the stored catalogue is read again.
     expect(screen.getByRole('header', { name: 'BIENVENUE' })).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    // The login screen reads the stored environment meanwhile: let that read end.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 });

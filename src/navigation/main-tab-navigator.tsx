@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentProps } from 'react';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +14,7 @@ import { Loader } from '../components/loader';
 import { useToastFloor } from '../components/toast';
 import { useWideLayout } from '../components/use-wide-layout';
 import { APP_COLORS, COLORS } from '../config/theme';
-import { updateRefreshToken } from '../services/user.service';
+import { followPushToken, updateRefreshToken } from '../services/user.service';
 import { setTranslateData, useAppDispatch } from '../store';
 import { setI18nConfig, type TranslationSections } from '../translations';
 import { BANNER_HEIGHT } from '../modules/order-alerts/new-order-banner';
@@ -73,6 +77,9 @@ export function MainTabNavigator() {
   // Toasts stay clear of the tab bar and of the banner that a tab may show above it.
   useToastFloor(catalogue === null ? 0 : TAB_BAR_HEIGHT + insets.bottom + BANNER_HEIGHT);
 
+  // The tabs are shown while logged in: a rotated push token is registered meanwhile.
+  useEffect(() => followPushToken(dispatch), [dispatch]);
+
   useEffect(() => {
     let mounted = true;
     void updateRefreshToken();
@@ -96,6 +103,8 @@ export function MainTabNavigator() {
   return (
     <ConnectionStripScope>
       <Tab.Navigator
+        screenLayout={TabContent}
+        tabBar={TabBar}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: APP_COLORS,
@@ -114,6 +123,24 @@ export function MainTabNavigator() {
         ))}
       </Tab.Navigator>
     </ConnectionStripScope>
+  );
+}
+
+// Landmarks for a screen reader and the browser: the open tab's screen is the page's main
+// content, the tab bar its navigation.
+function TabContent({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
   );
 }
 

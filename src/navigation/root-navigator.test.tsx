@@ -4,7 +4,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 import { setConfigEnvironement, envConfig, EConfigEnvironement } from '../config/environment';
 import { EStorageKey, storeData } from '../config/storage';
 import { getIfAuthUser } from '../services/stored-login';
-import { withSandbox, loginAsDemo } from '../test-utils/sandbox-session';
+import { demoDashboardLoaded, withSandbox, loginAsDemo } from '../test-utils/sandbox-session';
 import { renderWithProviders } from '../test-utils/render';
 import { BUILTIN_CATALOGUE } from '../translations/builtin-catalogue';
 import { RootNavigator } from './root-navigator';
@@ -66,6 +66,15 @@ describe('start-up', () => {
     renderApp();
     expect(await screen.findByText('Produits Epuisés', {}, { timeout: 5000 })).toBeTruthy();
     await waitFor(() => expect(requestsTo('update-token')).toHaveLength(1));
+    // Landmarks: the tab bar is the navigation, the open tab's screen the main content.
+    const landmarkOf = (element: ReturnType<typeof screen.getByText>) => {
+      let node = element.parent;
+      while (node && !['main', 'navigation'].includes(String(node.props.role))) node = node.parent;
+      return node?.props.role;
+    };
+    expect(landmarkOf(screen.getByText('Produits Epuisés'))).toBe('navigation');
+    expect(landmarkOf(await screen.findByText(/Nouvelles/))).toBe('main');
+    await demoDashboardLoaded();
   });
 
   it('shows the terms screen when the accepted terms are not the ones in force, and keeps it over maintenance', async () => {

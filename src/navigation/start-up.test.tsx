@@ -3,7 +3,12 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../store';
 import { renderWithProviders } from '../test-utils/render';
-import { loginAsDemo, pointAppAtSandbox, withSandbox } from '../test-utils/sandbox-session';
+import {
+  demoDashboardLoaded,
+  loginAsDemo,
+  pointAppAtSandbox,
+  withSandbox,
+} from '../test-utils/sandbox-session';
 import { RootNavigator } from './root-navigator';
 import { earlyStartupDone, startEarly, takeStartup } from './start-up';
 
@@ -51,6 +56,7 @@ describe('the start-up begun before the first screen', () => {
     expect(requestsTo('configurations')).toHaveLength(1);
     expect(requestsTo('translate_app_commercant.json')).toHaveLength(1);
     expect(requestsTo('cgu/valid')).toHaveLength(1);
+    await demoDashboardLoaded();
   });
 
   it('is handed out once, and only to the store it was begun for', async () => {

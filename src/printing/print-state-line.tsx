@@ -1,5 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { linking } from '../platform/linking';
+import { isPermissionFailure } from './print.service';
 
 import {
   loadPrintStates,
@@ -13,10 +24,44 @@ import { COLORS } from '../config/theme';
 
 export const NOT_PRINTED_PREFIX = 'Non imprimée : ';
 export const REPRINT_TEXT = 'RÉIMPRIMER';
+export const OPEN_SETTINGS_TEXT = 'Ouvrir les réglages';
 
-/** The failure line drawn across a screen, above its print button. */
+/** Opens the app's page of the phone's settings, where a refused permission is given back. */
+export function openAppSettings() {
+  linking
+    .openSettings()
+    .then((opened) => {
+      if (!opened) console.warn('[printing] the app settings could not be opened');
+    })
+    .catch(() => console.warn('[printing] the app settings could not be opened'));
+}
+
+/** The button to the phone's settings, beside a print that needs a permission given back. */
+export function OpenSettingsButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      onPress={openAppSettings}
+      accessibilityRole="button"
+      accessibilityLabel={OPEN_SETTINGS_TEXT}
+      style={({ pressed }) => [styles.settingsButton, style, pressed && styles.pressed]}
+    >
+      <Text style={styles.settingsText}>{OPEN_SETTINGS_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The failure line drawn across a screen, above its print button; a print refused for want of
+ * the nearby-devices permission gets the way to the settings beside it.
+ */
 export function PrintFailureBanner({ reason }: { reason: string | null }) {
-  return <PrintFailureText reason={reason} style={styles.banner} />;
+  if (reason === null) return null;
+  return (
+    <View style={styles.banner}>
+      <PrintFailureText reason={reason} style={styles.bannerText} />
+      {isPermissionFailure(reason) ? <OpenSettingsButton /> : null}
+    </View>
+  );
 }
 
 /** The order's last print state, kept up to date while the caller is shown. */
@@ -54,10 +99,33 @@ export function PrintStateLine({ orderId }: { orderId: string }) {
 const styles = StyleSheet.create({
   /** For a line on its own across a screen, above its buttons. */
   banner: {
-    marginTop: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 8,
     backgroundColor: COLORS.dangerBackground,
+  },
+  bannerText: {
+    marginTop: 0,
+    flexShrink: 1,
+  },
+  settingsButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: COLORS.danger,
+  },
+  settingsText: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: COLORS.danger,
+  },
+  pressed: {
+    opacity: 0.7,
   },
   failed: {
     marginTop: 4,

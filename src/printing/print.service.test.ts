@@ -2,8 +2,10 @@ import { EStorageKey, storeData } from '../config/storage';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
 import { fakes } from '../test-utils/fakes';
 import { withTestServer, type ScriptedReply } from '../test-utils/test-server';
+import { BluetoothWriteError } from '../platform/printer-bluetooth';
 import { encodeWindows1252 } from './escpos';
 import {
+  BLUETOOTH_PERMISSION_MISSING,
   getDataPrint,
   getModelPrinter,
   print,
@@ -268,5 +270,54 @@ describe('test receipts', () => {
     await expect(printDemo(request(id, { odooId: 0 }))).resolves.toBeUndefined();
     expect(fakes().starIo.calls).toEqual([]);
     expect(fakes().bluetoothPrinter.calls).toEqual([]);
+  });
+});
+
+describe('what a failed print tells', () => {
+  it.each<[string, number, string]>([
+    ['a receipt', 2, 'prod'],
+    ['a Star receipt', 1, 'prod'],
+    ['a test receipt', 4, 'demo'],
+  ])(
+    'without the nearby-devices permission, %s is not sent and the merchant reads what to do',
+    async (_case, id, mode) => {
+      fakes().bluetoothPrinter.permission = 'denied';
+      await expect(print(request(id), mode)).rejects.toThrow(BLUETOOTH_PERMISSION_MISSING);
+      expect(receiptRequests()).toHaveLength(0);
+      expect(fakes().bluetoothPrinter.calls).toEqual([]);
+      expect(fakes().starIo.calls).toEqual([]);
+      // Checked only: the print never raises the phone's permission prompt by itself.
+      expect(fakes().bluetoothPrinter.permissionRequests).toBe(0);
+    },
+  );
+
+  it('prints when the permission cannot be checked, leaving the answer to the printer', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakes().bluetoothPrinter.permission = 'error';
+    await print(request(2), 'prod');
+    expect(written()).toEqual([Array.from(encodeWindows1252(TEXT))]);
+    expect(warn).toHaveBeenCalledWith('[printing] the Bluetooth permission could not be checked');
+    warn.mockRestore();
+  });
+
+  it('hands what the Bluetooth package threw to the crash reporter, and the merchant its French text', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cause = new Error('Need android.permission.BLUETOOTH_CONNECT permission');
+    fakes().bluetoothPrinter.fail.write = new BluetoothWriteError(
+      "Le ticket n'a pas pu être envoyé",
+      cause,
+    );
+    await expect(printReal(request(2))).rejects.toThrow("Le ticket n'a pas pu être envoyé");
+    expect(fakes().crashReporter.recorded).toEqual([cause]);
+    warn.mockRestore();
+  });
+
+  it.each<[string, Error]>([
+    ['a write answered false', new BluetoothWriteError("Le ticket n'a pas pu être envoyé")],
+    ['a printer out of reach', new Error('Imprimante éteinte')],
+  ])('reports nothing for %s: the printer, not the app, is at fault', async (_case, failure) => {
+    fakes().bluetoothPrinter.fail.write = failure;
+    await expect(printReal(request(4))).rejects.toThrow(failure.message);
+    expect(fakes().crashReporter.recorded).toEqual([]);
   });
 });

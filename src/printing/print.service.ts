@@ -1,5 +1,6 @@
+import { crashReporter } from '../platform/crash-reporter';
 import { device } from '../platform/device';
-import { bluetoothPrinter } from '../platform/printer-bluetooth';
+import { BluetoothWriteError, bluetoothPrinter } from '../platform/printer-bluetooth';
 import { apiRequest } from '../services/api-request';
 import {
   isApiFailure,
@@ -43,6 +44,13 @@ export const RECEIPT_NOT_TEXT = "Le ticket reçu pour cette commande n'est pas u
 export const RECEIPT_PICTURE_UNREADABLE =
   "L'image du ticket reçue pour cette commande est illisible";
 export const PRINTER_NOT_ANSWERING = "L'imprimante ne répond pas";
+/** Android 12 and later: the nearby-devices permission was refused or taken back. */
+export const BLUETOOTH_PERMISSION_MISSING =
+  "Autorisez l'accès aux appareils à proximité pour imprimer.";
+
+/** Whether a print failed for want of the nearby-devices permission (the settings can mend it). */
+export const isPermissionFailure = (reason: string | null | undefined): boolean =>
+  reason === BLUETOOTH_PERMISSION_MISSING;
 
 /** How long a printer may stay silent before its job is given up. */
 export const printerLimits = { silenceMs: 15_000 };
@@ -119,6 +127,29 @@ export function isBase64(text: string): boolean {
   return compact.length > 0 && compact.length % 4 === 0 && BASE64.test(compact);
 }
 
+/**
+ * Every print goes over Bluetooth, which Android 12 and later let the app use only with the
+ * nearby-devices permission: without it, the print fails with what the merchant must do.
+ */
+async function requireConnectPermission(): Promise<void> {
+  let granted: boolean;
+  try {
+    granted = await bluetoothPrinter.hasConnectPermission();
+  } catch {
+    // The printer's own answer will tell.
+    console.warn('[printing] the Bluetooth permission could not be checked');
+    return;
+  }
+  if (!granted) throw new Error(BLUETOOTH_PERMISSION_MISSING);
+}
+
+/** What the Bluetooth package threw under a failed write goes to the crash reporter. */
+function reportWriteFailure(error: unknown) {
+  if (!(error instanceof BluetoothWriteError) || error.cause === undefined) return;
+  console.warn('[printing] the Bluetooth package refused the receipt');
+  crashReporter.record(error.cause);
+}
+
 /** Sends ESC/POS text to a text printer, as Windows-1252 bytes and nothing added. */
 export async function printTextReceipt(
   request: Pick<PrintRequest, 'token' | 'data'>,
@@ -126,7 +157,12 @@ export async function printTextReceipt(
   const bytes = encodeWindows1252(request.data);
   // The connection stays open after the print; the next one connects again.
   await bluetoothPrinter.connect(request.token);
-  await bluetoothPrinter.write(request.token, bytes);
+  try {
+    await bluetoothPrinter.write(request.token, bytes);
+  } catch (error) {
+    reportWriteFailure(error);
+    throw error;
+  }
 }
 
 /** One copy of the order's receipt, fetched anew from the backend. */
@@ -194,6 +230,7 @@ export async function printCopy(
   request: PrintRequest,
   mode: PrintMode,
 ): Promise<'printed' | 'skipped'> {
+  await requireConnectPermission();
   if (mode === 'prod') return printRealCopy({ ...request, data: '' });
   await printDemo({ ...request, data: '' });
   return 'printed';

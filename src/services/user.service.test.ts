@@ -1,8 +1,8 @@
 import { EStorageKey, getData, storeData } from '../config/storage';
 import { device } from '../platform/device';
-import { push } from '../platform/push';
 import { ANDROID_PHONE } from '../test-utils/android-phone';
 import { createRecordingStore, useLocalBackend } from '../test-utils/backend';
+import { fakes } from '../test-utils/fakes';
 import { withTestServer } from '../test-utils/test-server';
 import { logout, transportSettings } from './api-request';
 import { getUserInfo, setAuthUser, type UserParams } from './stored-login';
@@ -29,25 +29,14 @@ const user: UserParams = {
 };
 
 const server = withTestServer();
-let pushToken: () => Promise<string>;
 
 beforeEach(async () => {
-  pushToken = async () => 'fcm-token';
   device.use(ANDROID_PHONE);
-  push.use({
-    requestPermission: async () => true,
-    hasPermission: async () => true,
-    getToken: () => pushToken(),
-    onMessage: () => () => undefined,
-    streamStatus: () => ({ state: 'idle', since: 0 }),
-    onStreamStatus: () => () => undefined,
-    reconnect: () => undefined,
-  });
+  fakes().push.token = 'fcm-token';
   await useLocalBackend(server.url);
 });
 afterEach(() => {
   device.reset();
-  push.reset();
 });
 
 describe('login', () => {
@@ -174,9 +163,7 @@ describe('push registration', () => {
 
   it('sends an empty token when the messaging service has none, and keeps a failed record without id', async () => {
     await setAuthUser(user);
-    pushToken = async () => {
-      throw new Error('no token');
-    };
+    fakes().push.token = null;
     server.reply(() => ({ status: 500, body: { id: 'should-not-be-kept' } }));
     const { dispatch } = createRecordingStore();
     const result = await register({ dispatch });

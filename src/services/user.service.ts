@@ -1,17 +1,12 @@
 import { EStorageKey, getData, storeData } from '../config/storage';
 import { settings } from '../config/settings';
-import { device } from '../platform/device';
-import { push } from '../platform/push';
 import type { Dispatch } from '../store';
-import {
-  apiRequest,
-  endPointRequest,
-  fetchWithTimeout,
-  type NotificationDevice,
-} from './api-request';
-import { isApiSuccess, isRecord, type ApiResponse, type JsonRecord } from './api-types';
+import { apiRequest, endPointRequest, fetchWithTimeout } from './api-request';
+import { isApiSuccess, isRecord, type JsonRecord } from './api-types';
 import { ERouteApi, fillRoute } from './routes';
 import { getUserInfo, setAuthUser, type UserParams } from './stored-login';
+
+export { followPushToken, register } from './push-registration';
 
 interface WithDispatch {
   dispatch: Dispatch;
@@ -104,47 +99,6 @@ export async function updateRefreshToken(): Promise<void> {
   } catch {
     console.info('[login] token refresh failed; the stored token stays');
   }
-}
-
-const deviceName = (os: string): string => {
-  if (os === 'ios') return 'iOS';
-  if (os === 'android') return 'Android';
-  return 'Web';
-};
-
-/** Registers this phone for push messages, once per login. */
-export async function register({ dispatch }: WithDispatch): Promise<ApiResponse | undefined> {
-  const stored = await getData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
-  if (stored !== null && stored !== undefined) return undefined;
-  const user = await getUserInfo();
-  if (!user) return undefined;
-  let token = '';
-  try {
-    token = await push.getToken();
-  } catch {
-    token = '';
-  }
-  const record: NotificationDevice = {
-    name: deviceName(device.osName()),
-    version: device.osVersion(),
-    appversion: device.appVersion(),
-    appname: 'VEDOVAVEZ',
-    uuid: await device.deviceId(),
-    user: { name: `${user.firstName ?? ''} ${user.lastName ?? ''}`, id: user.id },
-    token,
-    active: true,
-  };
-  const result = await apiRequest({
-    dispatch,
-    url: ERouteApi.registerNotification,
-    method: 'post',
-    data: record,
-  });
-  if (result !== undefined) {
-    const reply = isApiSuccess(result) && isRecord(result.json) ? result.json : {};
-    await storeData({ ...record, ...reply }, EStorageKey.USER_TOKEN_NOTIFICATIONS);
-  }
-  return result;
 }
 
 export const sendNotificationUserEmailSignUp = ({

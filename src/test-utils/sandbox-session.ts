@@ -1,4 +1,6 @@
 // The sandbox backend in Jest tests: one per test file, and the demo merchant's login on it.
+import { act, screen } from '@testing-library/react-native';
+
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { EConfigEnvironement, envConfig, setConfigEnvironement } from '../config/environment';
 import { setAuthUser } from '../services/stored-login';
@@ -44,4 +46,14 @@ export async function loginAsDemo(): Promise<void> {
   const { dispatch } = createRecordingStore();
   const result = await login({ dispatch, username: 'demo@movira.app', password: 'movira123' });
   await setAuthUser(userParamsFromLogin((result as { json: LoginReply }).json));
+}
+
+/**
+ * Waits until the orders dashboard, drawn for the demo merchant, has its orders and its offers'
+ * banner from the sandbox, and the steps that follow that load have ended.
+ */
+export async function demoDashboardLoaded(): Promise<void> {
+  await screen.findByText('[6] Nouvelles', {}, { timeout: 5000 });
+  await screen.findByLabelText(/Ouvert\(s\)/, {}, { timeout: 5000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/build/vendor/react-native-vector-i
 
 import { assetUrl } from '../../platform/asset-url';
 import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './glyphs';
+import { quietIcon } from './quiet-icon';
 
 // The web build draws icons from fonts cut down to the glyphs the app draws (a few kilobytes
 // instead of 1.6 MB), declared once in the page: the browser fetches one the first time a glyph
@@ -16,14 +17,18 @@ function declareFont(family: string, file: unknown): string {
   return family;
 }
 
-export const MaterialIcons = createIconSet(
-  MATERIAL_GLYPHS,
-  declareFont('movira-material', require('../../assets/fonts/material-icons.ttf')),
+export const MaterialIcons = quietIcon(
+  createIconSet(
+    MATERIAL_GLYPHS,
+    declareFont('movira-material', require('../../assets/fonts/material-icons.ttf')),
+  ),
 );
 
-export const MaterialCommunityIcons = createIconSet(
-  COMMUNITY_GLYPHS,
-  declareFont('movira-community', require('../../assets/fonts/material-community-icons.ttf')),
+export const MaterialCommunityIcons = quietIcon(
+  createIconSet(
+    COMMUNITY_GLYPHS,
+    declareFont('movira-community', require('../../assets/fonts/material-community-icons.ttf')),
+  ),
 );
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;

@@ -208,6 +208,8 @@ describe('AccountScreen logout', () => {
     const rendered = await renderAccount();
     await rendered.user.press(screen.getByRole('button', { name: 'ME DECONNECTER' }));
     await screen.findByText('Êtes-vous sur de vouloir vous déconnecter ?');
+    // The dialog is named by its title.
+    expect(screen.getByLabelText('Me deconnecter')).toBeTruthy();
     return rendered;
   }
 

@@ -11,6 +11,7 @@ import type { TranslationSection } from '../../translations';
 import { ETypeOfButton, LogoutDialog } from './components/logout-dialog';
 import { ENTRY_ICON_COLOR, REMOVE_ICON_COLOR, styles } from './account-styles';
 import { COLORS } from '../../config/theme';
+import { controlProps } from '../../components/control-props';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -129,8 +130,7 @@ export function AccountView(props: AccountViewProps) {
 
           <Pressable
             onPress={props.onOpenLogout}
-            accessibilityRole="button"
-            accessibilityLabel={upperCase(texts.BUTTON_LOGOUT)}
+            {...controlProps('button', upperCase(texts.BUTTON_LOGOUT))}
             style={({ pressed }) => [styles.logoutButton, pressed && styles.pressed]}
           >
             <MaterialIcons name="logout" size={20} color={COLORS.white} style={styles.logoutIcon} />
@@ -180,8 +180,7 @@ function EntryRow({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      {...controlProps('button', title)}
       style={({ pressed }) => [
         styles.entry,
         !last && styles.entrySeparator,

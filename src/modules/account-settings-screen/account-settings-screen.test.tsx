@@ -52,7 +52,7 @@ async function renderSettings(env: ConfigEnvironement) {
 
 const entryButtons = () =>
   screen
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .filter((button) => String(button.props.accessibilityLabel).startsWith('Environnement'));
 
 describe('AccountSettingsScreen', () => {
@@ -62,9 +62,7 @@ describe('AccountSettingsScreen', () => {
       await renderSettings(env);
       expect(screen.getByText('PARAMETRES')).toBeTruthy();
       for (const [title] of ENTRIES) {
-        expect(
-          screen.getByRole('button', { name: title, selected: title === current }),
-        ).toBeTruthy();
+        expect(screen.getByRole('radio', { name: title, checked: title === current })).toBeTruthy();
       }
       expect(entryButtons().map((button) => button.props.accessibilityLabel)).toEqual(
         ENTRIES.map(([title]) => title),
@@ -80,7 +78,7 @@ describe('AccountSettingsScreen', () => {
     'from Staging, "%s" (Staging itself included) withdraws the push registration, stores the built-in record, clears the login and signs out',
     async (title, env) => {
       const { store } = await renderSettings(EConfigEnvironement.preProd);
-      fireEvent.press(screen.getByRole('button', { name: title }));
+      fireEvent.press(screen.getByRole('radio', { name: title }));
       await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
       expect(server.requests).toHaveLength(1);
       expect(server.requests[0]).toMatchObject({ method: 'PUT', url: '/next-mw/api/device/777' });
@@ -113,7 +111,7 @@ describe('AccountSettingsScreen', () => {
     setItem.mockClear();
     removeItem.mockClear();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Environnement Dev' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Environnement Dev' }));
     await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
 
     const steps = [
@@ -145,22 +143,37 @@ describe('AccountSettingsScreen', () => {
 
   it('signs out at once while the withdrawal hangs', async () => {
     const { store } = await renderSettings(EConfigEnvironement.prod);
-    server.reply(() => ({ status: 200, body: {}, delayMs: 3000 }));
+    server.reply(() => ({ status: 200, body: {}, delayMs: 1500 }));
     const pressedAt = Date.now();
-    fireEvent.press(screen.getByRole('button', { name: 'Environnement Dev' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Environnement Dev' }));
     await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
     expect(Date.now() - pressedAt).toBeLessThan(1000);
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
+    // Answered at last, the withdrawal is no longer kept for the next start.
+    const pending = () => fakes().secureStorage.values.get('pending_device_withdrawals');
+    expect(pending()).toContain('/next-mw/api/device/777');
+    await waitFor(() => expect(pending()).toBeUndefined(), { timeout: 3000 });
   });
 
   it('goes on when the withdrawal gets no reply', async () => {
     const { store } = await renderSettings(EConfigEnvironement.prod);
     server.reply(() => ({ drop: true }));
-    fireEvent.press(screen.getByRole('button', { name: 'Environnement Staging' }));
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('radio', { name: 'Environnement Staging' }));
     await waitFor(() => expect(store.getState().auth.loggedIn).toBe(false));
     expect(server.requests).toHaveLength(1);
     expect((await getConfigEnvironement()).env).toBe(EConfigEnvironement.preProd);
     expect(await getIfAuthUser()).toBe(false);
+    // The withdrawal that got no reply is kept for the next start.
+    await waitFor(() =>
+      expect(info).toHaveBeenCalledWith(
+        '[push] withdrawal not answered; it will be tried again at the next start',
+      ),
+    );
+    expect(fakes().secureStorage.values.get('pending_device_withdrawals')).toContain(
+      '/next-mw/api/device/777',
+    );
+    info.mockRestore();
   });
 });

@@ -7,6 +7,7 @@ import { titledBackHeader } from '../../components/header-params';
 import type { ConfigEnvironement } from '../../config/environment';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './account-settings-styles';
+import { controlProps, groupProps } from '../../components/control-props';
 
 export type EnvironmentEntry = {
   name: string;
@@ -38,30 +39,32 @@ export function AccountSettingsView({
         <Text style={styles.heading} accessibilityRole="header">
           Source de données
         </Text>
-        {entries.map((entry) => {
-          const selected = entry.env === current;
-          const title = `Environnement ${entry.name}`;
-          return (
-            <Pressable
-              key={entry.env}
-              onPress={() => onChoose(entry.env)}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              aria-selected={selected}
-              style={({ pressed }) => [
-                styles.entry,
-                selected ? styles.entrySelected : styles.entryOutlined,
-                pressed && styles.pressed,
-              ]}
-            >
-              <View style={styles.entryTexts}>
-                <Text style={styles.entryTitle}>{title}</Text>
-                <Text style={styles.entryAddress}>{entry.address}</Text>
-              </View>
-              {selected ? <MaterialIcons name="check-circle" size={22} color={APP_COLORS} /> : null}
-            </Pressable>
-          );
-        })}
+        <View {...groupProps('radiogroup', 'Source de données')}>
+          {entries.map((entry) => {
+            const selected = entry.env === current;
+            const title = `Environnement ${entry.name}`;
+            return (
+              <Pressable
+                key={entry.env}
+                onPress={() => onChoose(entry.env)}
+                {...controlProps('radio', title, { checked: selected })}
+                style={({ pressed }) => [
+                  styles.entry,
+                  selected ? styles.entrySelected : styles.entryOutlined,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <View style={styles.entryTexts}>
+                  <Text style={styles.entryTitle}>{title}</Text>
+                  <Text style={styles.entryAddress}>{entry.address}</Text>
+                </View>
+                {selected ? (
+                  <MaterialIcons name="check-circle" size={22} color={APP_COLORS} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );

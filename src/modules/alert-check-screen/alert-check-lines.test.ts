@@ -1,5 +1,5 @@
 import type { CheckFacts, CheckLine } from './alert-check-lines';
-import { checkLines, summaryOf } from './alert-check-lines';
+import { checkLines, stateOf, summaryOf } from './alert-check-lines';
 
 const READY_WEB: CheckFacts = {
   platform: 'web',
@@ -147,11 +147,11 @@ describe('the lines of the alert check', () => {
       'Inscrire ce téléphone',
     ],
     [
-      'registered without token',
-      { registration: 'withoutToken' },
+      'registration stored without a push token or without the backend’s id',
+      { registration: 'pending' },
       'registration',
       'problem',
-      undefined,
+      'Réessayer',
     ],
     [
       'battery saving on',
@@ -170,6 +170,37 @@ describe('the lines of the alert check', () => {
   ])('android, %s', (_case, change, id, status, fix) => {
     const line = lineOf({ ...READY_ANDROID, ...change }, id);
     expect({ status: line?.status, fix: line?.fix?.label }).toEqual({ status, fix });
+  });
+
+  it.each<[string, Partial<CheckFacts>, string, string]>([
+    [
+      'a pending registration',
+      { registration: 'pending' },
+      'registration',
+      'Inscription aux notifications : en attente',
+    ],
+    ['a registration', {}, 'registration', 'Inscription aux notifications : OK'],
+    [
+      'a refused permission',
+      { permission: 'denied' },
+      'notifications',
+      'Notifications : à corriger',
+    ],
+    [
+      'a permission being read',
+      { permission: null },
+      'notifications',
+      'Notifications : vérification en cours',
+    ],
+    [
+      'an unknown battery setting',
+      { battery: 'unknown' },
+      'battery',
+      'Optimisation de la batterie : à vérifier',
+    ],
+  ])('names %s with its state in words', (_case, change, id, name) => {
+    const line = lineOf({ ...READY_ANDROID, ...change }, id);
+    expect(line && stateOf(line)).toBe(name);
   });
 
   it('counts the points to mend', () => {

@@ -14,8 +14,11 @@ export type CheckFacts = {
   soundUnlocked: boolean;
   backend: 'ok' | 'failed' | null;
   stream: PushStreamStatus['state'];
-  /** Phones: the push registration stored after the dashboard's permission step. */
-  registration: 'registered' | 'withoutToken' | 'none' | null;
+  /**
+   * Phones: the push registration stored after the dashboard's permission step; "pending"
+   * when one was stored without a push token or without the backend's id (it is tried again).
+   */
+  registration: 'registered' | 'pending' | 'none' | null;
   printer:
     | { state: 'none'; automation: boolean }
     | { state: 'checking'; name: string }
@@ -42,11 +45,24 @@ export type CheckLine = {
   id: string;
   title: string;
   status: CheckStatus;
+  /** The state in words, when the status's own word says less (see stateOf). */
+  state?: string;
   text: string;
   fix?: { label: string; action: FixAction };
 };
 
 const CHECKING = 'Vérification en cours…';
+
+const STATE_WORDS: Record<CheckStatus, string> = {
+  ok: 'OK',
+  problem: 'à corriger',
+  advice: 'à vérifier',
+  checking: 'vérification en cours',
+};
+
+/** How a screen reader names the line: its title and its state, "Imprimante : OK". */
+export const stateOf = (line: CheckLine): string =>
+  `${line.title} : ${line.state ?? STATE_WORDS[line.status]}`;
 
 function notificationLine(facts: CheckFacts): CheckLine {
   const line = (status: CheckStatus, text: string, fix?: CheckLine['fix']): CheckLine => ({
@@ -143,11 +159,13 @@ function registrationLine(facts: CheckFacts): CheckLine {
         status: 'ok',
         text: 'Ce téléphone est inscrit : il reçoit les nouvelles commandes.',
       };
-    case 'withoutToken':
+    case 'pending':
       return {
         ...base,
         status: 'problem',
-        text: "Ce téléphone est inscrit sans jeton de notification : fermez puis rouvrez l'application, connectée à Internet.",
+        state: 'en attente',
+        text: "En attente : l'inscription de ce téléphone n'a pas encore abouti. Elle est retentée à chaque actualisation des commandes ; vérifiez la connexion Internet.",
+        fix: { label: 'Réessayer', action: 'registerPush' },
       };
     case 'none':
       return {

@@ -4,7 +4,7 @@ import { EStorageKey, getData, storeData } from '../../config/storage';
 import { EScreenName } from '../../navigation/route-names';
 import { COVER_OPEN_MESSAGE } from '../../printing/star-receipt';
 import { setAuthUser } from '../../services/stored-login';
-import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
+import { login, register, userParamsFromLogin, type LoginReply } from '../../services/user.service';
 import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
 import { renderScreen } from '../../test-utils/render';
@@ -27,6 +27,7 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
 });
 afterAll(() => sandbox.close());
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   sandbox.reset();
@@ -164,6 +165,7 @@ describe('the alert check', () => {
     );
     expect(screen.queryByText('Son des alertes')).toBeNull();
     expect(screen.queryByText('Réception des commandes en direct')).toBeNull();
+    expect(screen.getByLabelText('Notifications : à corriger')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Inscrire ce téléphone' }));
     await expectLine(
@@ -181,6 +183,34 @@ describe('the alert check', () => {
     await user.press(screen.getByRole('button', { name: 'Ouvrir les réglages de la batterie' }));
     await user.press(screen.getByRole('button', { name: 'Ouvrir les réglages' }));
     expect(attention.settingsOpened).toEqual(['battery', 'app']);
+  });
+
+  it('on a phone, says a registration without push token is pending and retries it at once', async () => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await signIn();
+    fakes().push.token = null;
+    // The dashboard's attempt of a moment ago: registered by the backend, without a token.
+    await register({ dispatch: createRecordingStore().dispatch });
+    expect(await getData(EStorageKey.USER_TOKEN_NOTIFICATIONS)).toMatchObject({ token: '' });
+    fakes().push.token = 'fcm-token';
+    const { user } = renderCheck();
+    await expectLine(
+      'Inscription aux notifications',
+      "En attente : l'inscription de ce téléphone n'a pas encore abouti. Elle est retentée à chaque actualisation des commandes ; vérifiez la connexion Internet.",
+      'problem',
+    );
+    expect(screen.getByLabelText('Inscription aux notifications : en attente')).toBeOnTheScreen();
+
+    await user.press(within(line('Inscription aux notifications')).getByText('Réessayer'));
+    await expectLine(
+      'Inscription aux notifications',
+      'Ce téléphone est inscrit : il reçoit les nouvelles commandes.',
+      'ok',
+    );
+    expect(screen.getByLabelText('Inscription aux notifications : OK')).toBeOnTheScreen();
+    const stored = await getData<Record<string, unknown>>(EStorageKey.USER_TOKEN_NOTIFICATIONS);
+    expect(stored).toMatchObject({ token: 'fcm-token' });
+    expect(stored?.id).toEqual(expect.any(Number));
   });
 
   it('tells what the stored printer answers, and asks it again', async () => {

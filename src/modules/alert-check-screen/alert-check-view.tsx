@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header } from '../../components/header';
 import { MaterialIcons } from '../../components/icons';
 import { APP_COLORS, COLORS } from '../../config/theme';
-import type { CheckLine, CheckStatus, FixAction } from './alert-check-lines';
+import { stateOf, type CheckLine, type CheckStatus, type FixAction } from './alert-check-lines';
 import { STATUS_COLORS, TEST_BLINK_ON, styles } from './alert-check-styles';
 
 export const ALERT_CHECK_TITLE = 'Vérifier les alertes';
@@ -48,10 +48,17 @@ export function AlertCheckView(props: AlertCheckViewProps) {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View
           accessible
-          accessibilityLiveRegion="polite"
+          role="status"
+          aria-live="polite"
+          aria-busy={props.summary.status === 'checking'}
           style={[styles.summary, { backgroundColor: STATUS_COLORS[props.summary.status] }]}
         >
-          <MaterialIcons name={STATUS_ICONS[props.summary.status]} size={26} color={COLORS.white} />
+          <MaterialIcons
+            name={STATUS_ICONS[props.summary.status]}
+            size={26}
+            color={COLORS.white}
+            aria-hidden
+          />
           <Text style={styles.summaryText}>{props.summary.text}</Text>
         </View>
 
@@ -68,9 +75,10 @@ export function AlertCheckView(props: AlertCheckViewProps) {
           <Pressable
             onPress={props.onTestAlert}
             disabled={props.testing}
-            accessibilityRole="button"
-            accessibilityLabel={props.testing ? TEST_ALERT_RUNNING : TEST_ALERT_BUTTON}
-            accessibilityState={{ disabled: props.testing, busy: props.testing }}
+            role="button"
+            aria-label={props.testing ? TEST_ALERT_RUNNING : TEST_ALERT_BUTTON}
+            aria-disabled={props.testing}
+            aria-busy={props.testing}
             style={({ pressed }) => [
               styles.testButton,
               props.testing && styles.testButtonBusy,
@@ -107,20 +115,27 @@ export function AlertCheckView(props: AlertCheckViewProps) {
 
 function CheckLineRow({ line, onFix }: { line: CheckLine; onFix: (action: FixAction) => void }) {
   const color = STATUS_COLORS[line.status];
+  // The state is told in words, not by the colour and the icon alone.
   return (
-    <View style={styles.line} testID={`check-${line.id}`}>
+    <View
+      style={styles.line}
+      testID={`check-${line.id}`}
+      role="group"
+      aria-label={stateOf(line)}
+      aria-busy={line.status === 'checking'}
+    >
       <View style={[styles.lineBar, { backgroundColor: color }]} />
       <View style={styles.lineBody}>
         <View style={styles.lineHead}>
-          <MaterialIcons name={STATUS_ICONS[line.status]} size={22} color={color} />
+          <MaterialIcons name={STATUS_ICONS[line.status]} size={22} color={color} aria-hidden />
           <Text style={styles.lineTitle}>{line.title}</Text>
         </View>
         <Text style={[styles.lineText, { color }]}>{line.text}</Text>
         {line.fix ? (
           <Pressable
             onPress={() => line.fix && onFix(line.fix.action)}
-            accessibilityRole="button"
-            accessibilityLabel={line.fix.label}
+            role="button"
+            aria-label={line.fix.label}
             style={({ pressed }) => [styles.fixButton, pressed && styles.pressed]}
           >
             <Text style={styles.fixText}>{line.fix.label}</Text>

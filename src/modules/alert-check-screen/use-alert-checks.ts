@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { usePushStreamStatus } from '../../components/connection-watch';
 import { useLatestRequest } from '../../components/use-latest-request';
@@ -11,6 +12,7 @@ import { push } from '../../platform/push';
 import { getPrinter, getPrintingSetting } from '../../printing/print.service';
 import { checkPrinter } from '../../printing/printer-health';
 import { isApiSuccess, isRecord } from '../../services/api-types';
+import { isRegistered } from '../../services/push-registration';
 import { probeBackend } from '../../services/service-status.service';
 import { useAppDispatch, type Dispatch } from '../../store';
 import { runPushPermissionStep } from '../order-alerts';
@@ -27,7 +29,7 @@ function platformOf(osName: string): CheckPlatform {
 async function readRegistration(): Promise<CheckFacts['registration']> {
   const stored = await getData(EStorageKey.USER_TOKEN_NOTIFICATIONS);
   if (!isRecord(stored)) return 'none';
-  return typeof stored.token === 'string' && stored.token !== '' ? 'registered' : 'withoutToken';
+  return isRegistered(stored) ? 'registered' : 'pending';
 }
 
 /** Whether the backend answers, for the latest probe. */
@@ -134,7 +136,7 @@ function useFixes({
           return;
         case 'registerPush':
           setRegistration(null);
-          runPushPermissionStep({ dispatch, onRegistered: () => undefined })
+          runPushPermissionStep({ dispatch, onRegistered: () => undefined, immediately: true })
             .then(() => readDevice())
             .catch(report);
           return;
@@ -194,7 +196,8 @@ export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSetting
     }, [checkAll, backendRequest, printerRequest, readRequest]),
   );
 
-  // The merchant may change a permission in the settings and come back to the page.
+  // The merchant may change a permission in the settings and come back to the page, or
+  // (on a phone) to the app.
   useEffect(
     () =>
       pageAttention.onVisibilityChange((hidden) => {
@@ -202,6 +205,12 @@ export function useAlertChecks({ onOpenPrinterSettings }: { onOpenPrinterSetting
       }),
     [readDevice],
   );
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void readDevice().catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [readDevice]);
 
   const fix = useFixes({
     dispatch,

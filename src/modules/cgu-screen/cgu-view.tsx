@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header } from '../../components/header';
 import { titledBackHeader } from '../../components/header-params';
 import { HtmlView } from '../../components/html-view';
+import { readingAreaProps } from '../../components/control-props';
 import { Loader } from '../../components/loader';
 import { useReadableColumn } from '../../components/readable-column';
 import { styles } from './cgu-styles';
@@ -26,6 +27,7 @@ export function CguView({ title, loading, html, onBack }: CguViewProps) {
         <Loader backgType={1} />
       ) : (
         <ScrollView
+          {...readingAreaProps(title)}
           style={styles.scroll}
           contentContainerStyle={[styles.content, column, { paddingBottom: insets.bottom + 24 }]}
         >

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HtmlView } from '../../components/html-view';
 import { Loader } from '../../components/loader';
 import { styles } from './cgu-update-styles';
+import { controlProps, readingAreaProps } from '../../components/control-props';
 
 export interface CguUpdateViewProps {
   title: string;
@@ -38,6 +39,7 @@ export function CguUpdateView(props: CguUpdateViewProps) {
       </View>
       <View style={styles.body}>
         <ScrollView
+          {...readingAreaProps(props.title)}
           testID="cgu-text"
           contentContainerStyle={styles.content}
           onScroll={props.onScroll}
@@ -55,8 +57,7 @@ export function CguUpdateView(props: CguUpdateViewProps) {
         <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
           <Pressable
             onPress={props.onValidate}
-            disabled={!props.canValidate}
-            accessibilityRole="button"
+            {...controlProps('button', undefined, { disabled: !props.canValidate })}
             style={({ pressed }) => [
               styles.button,
               !props.canValidate && styles.buttonDisabled,

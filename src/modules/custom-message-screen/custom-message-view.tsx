@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loader } from '../../components/loader';
 import { LOGO_APP_GREY } from '../../config/theme';
 import { styles } from './custom-message-styles';
+import { controlProps } from '../../components/control-props';
 
 const REFRESH_LABEL = 'Actualiser';
 
@@ -46,7 +47,7 @@ export function CustomMessageView({
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <Pressable
           onPress={onRefresh}
-          accessibilityRole="button"
+          {...controlProps('button')}
           style={({ pressed }) => [
             styles.plainButton,
             linkLabel !== '' && styles.spaced,
@@ -58,7 +59,7 @@ export function CustomMessageView({
         {linkLabel !== '' ? (
           <Pressable
             onPress={onOpenLink}
-            accessibilityRole="button"
+            {...controlProps('button')}
             style={({ pressed }) => [styles.filledButton, pressed && styles.pressed]}
           >
             <Text style={styles.filledButtonText}>{linkLabel}</Text>

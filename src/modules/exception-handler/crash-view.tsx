@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LOGO_APP_GREY } from '../../config/theme';
 import { styles } from './crash-styles';
 import { SwingingBug } from './swinging-bug';
+import { controlProps } from '../../components/control-props';
 
 export interface CrashViewProps {
   title: string;
@@ -34,7 +35,7 @@ export function CrashView({ title, description, reloadLabel, onReload }: CrashVi
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <Pressable
           onPress={onReload}
-          accessibilityRole="button"
+          {...controlProps('button')}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>{reloadLabel}</Text>

@@ -175,7 +175,7 @@ describe('orders dashboard', () => {
     renderDashboard();
     // Two loads start together at first show: the older one answers last and is dropped.
     expect(await screen.findByText('FAST-1')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(screen.getByText('FAST-1')).toBeTruthy();
     expect(screen.queryByText('SLOW-1')).toBeNull();
     expect(calls).toBe(2);
@@ -193,7 +193,7 @@ describe('orders dashboard', () => {
     backend.current = () => ({ body: { data: [order('NEW-1', 'awaitingAcceptance')] } });
     act(() => fakes.push.emit(NEW_ORDER_PUSH));
     expect(await screen.findByText('NEW-1')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(screen.getByText('NEW-1')).toBeTruthy();
     expect(screen.getByText('[1] Nouvelles')).toBeTruthy();
   });
@@ -253,7 +253,7 @@ describe('orders dashboard', () => {
     await screen.findByText(/^route:ORDER_DETAIL_APP/);
     const covered = (name: RegExp) => {
       let node = screen.getByText(name, { includeHiddenElements: true }).parent;
-      while (node && node.props.accessibilityRole !== 'tab') node = node.parent;
+      while (node && node.props.role !== 'tab') node = node.parent;
       return node;
     };
     await waitFor(() => expect(covered(/Nouvelles/)).toHaveStyle({ backgroundColor: '#d84315' }), {
@@ -297,7 +297,7 @@ describe('orders dashboard', () => {
     await user.press(tab(/En cours/));
     expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#efefef' });
     // The phase goes on flipping no more: nothing blinks any longer.
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#efefef' });
     expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: APP_COLORS });
   });
@@ -344,7 +344,7 @@ describe('orders dashboard', () => {
         stateFailedNetwork({ networkFailedMessage: { isFailed: false, isOffline: true } }),
       );
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(currentCalls()).toBe(2);
     act(() => {
       store.dispatch(
@@ -399,7 +399,7 @@ describe('orders dashboard', () => {
     await waitFor(() =>
       expect(banner()).toHaveProp('accessibilityLabel', 'Martin 1 Ouvert(s), 0 Fermé(s)'),
     );
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(calls).toBeGreaterThanOrEqual(2);
     expect(banner()).toHaveProp('accessibilityLabel', 'Martin 1 Ouvert(s), 0 Fermé(s)');
     expect(banner()).toHaveStyle({ backgroundColor: '#388e3c' });
@@ -419,7 +419,7 @@ describe('orders dashboard', () => {
       expect(screen.getByTestId('dashboard-blank')).toBeTruthy();
       expect(screen.queryByText('C-1')).toBeNull();
       expect(await screen.findByText('Aucune nouvelle commande...')).toBeTruthy();
-      expect(tab(/Nouvelles/)).toHaveProp('accessibilityState', { selected: true });
+      expect(tab(/Nouvelles/)).toBeSelected();
     } finally {
       act(() => {
         Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
@@ -482,7 +482,7 @@ describe('orders dashboard', () => {
     const { store, user } = renderDashboard();
     expect(await screen.findByText('Aucune nouvelle commande...')).toBeTruthy();
     await user.press(screen.getByLabelText('Actualiser'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(currentCalls()).toBe(0);
     expect(exceptionOf(store).isError).toBe(false);
   });

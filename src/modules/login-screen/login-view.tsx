@@ -8,6 +8,7 @@ import { EMAIL_FIELD } from '../sign-in-shared/sign-in-fields';
 import { SignInFormButton, SignInFormLayout } from '../sign-in-shared/sign-in-form-layout';
 import { styles } from './login-styles';
 import { COLORS } from '../../config/theme';
+import { controlProps } from '../../components/control-props';
 
 export type LoginViewProps = {
   texts: TranslationSection<'C_LOGIN_MODAL'>;
@@ -60,7 +61,7 @@ export function LoginView(props: LoginViewProps) {
         trailing={
           <Pressable
             onPress={props.onTogglePassword}
-            accessibilityRole="button"
+            {...controlProps('button')}
             accessibilityLabel={
               passwordShown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
             }
@@ -77,7 +78,7 @@ export function LoginView(props: LoginViewProps) {
       />
       <Pressable
         onPress={props.onForgotPassword}
-        accessibilityRole="link"
+        {...controlProps('link')}
         hitSlop={6}
         style={styles.forgot}
       >

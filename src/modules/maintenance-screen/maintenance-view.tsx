@@ -5,6 +5,7 @@ import { MaterialIcons } from '../../components/icons';
 import { Loader } from '../../components/loader';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './maintenance-styles';
+import { controlProps } from '../../components/control-props';
 
 const RETRY_LABEL = 'Réessayer';
 
@@ -33,8 +34,7 @@ export function MaintenanceView({ title, description, loading, onRetry }: Mainte
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <Pressable
           onPress={onRetry}
-          disabled={loading}
-          accessibilityRole="button"
+          {...controlProps('button', undefined, { busy: loading })}
           style={[styles.button, loading && styles.buttonBusy]}
         >
           <Text style={styles.buttonText}>{RETRY_LABEL.toLocaleUpperCase('fr-FR')}</Text>

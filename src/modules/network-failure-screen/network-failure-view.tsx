@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './network-failure-styles';
+import { controlProps } from '../../components/control-props';
 
 const TITLE = 'Erreur de connexion';
 const DESCRIPTION = 'Veuillez réessayer plus tard';
@@ -28,7 +29,7 @@ export function NetworkFailureView({ onRetry }: { onRetry: () => void }) {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
         <Pressable
           onPress={onRetry}
-          accessibilityRole="button"
+          {...controlProps('button')}
           style={({ pressed }) => [styles.button, pressed && styles.buttonBusy]}
         >
           <Text style={styles.buttonText}>{RETRY_LABEL.toLocaleUpperCase('fr-FR')}</Text>

@@ -65,11 +65,12 @@ const openingSwitch = (title: string) =>
 const flip = (element: ReturnType<typeof holidaySwitch>, value: boolean) =>
   fireEvent(element, 'valueChange', value);
 
-/** Which badges of a card are highlighted, in the order they are drawn. */
+/** Which badges of a card are highlighted (the ones a screen reader reads), in the order they are drawn. */
 const highlighted = (title: string) =>
-  ['Disponible', 'En vacances', 'Fermé', 'Ouvert'].filter(
-    (label) => card(title).getByLabelText(label).props.accessibilityState?.selected === true,
-  );
+  ['Disponible', 'En vacances', 'Fermé', 'Ouvert'].filter((label) => {
+    expect(card(title).getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
+    return card(title).queryByText(label) !== null;
+  });
 
 const openAlert = () => {
   const open = fakes().dialogs.open;

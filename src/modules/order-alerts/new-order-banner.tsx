@@ -15,6 +15,7 @@ import { ALERT_TEXTS } from './alert-texts';
 import { classifyPushMessage } from './push-kinds';
 import { useAlertLoop } from './use-alert-loop';
 import { COLORS } from '../../config/theme';
+import { controlProps } from '../../components/control-props';
 
 export const BANNER_HEIGHT = 70;
 const GREEN = COLORS.success;
@@ -63,7 +64,7 @@ export function NewOrderBanner() {
 
   return (
     <Pressable
-      accessibilityRole="button"
+      {...controlProps('button')}
       onPress={open}
       style={[styles.banner, { backgroundColor: phase ? WHITE : GREEN }]}
     >

@@ -11,15 +11,17 @@ import { stateExceptionHandler, type Dispatch } from '../../store';
 export async function runPushPermissionStep({
   dispatch,
   onRegistered,
+  immediately = false,
 }: {
   dispatch: Dispatch;
   onRegistered: () => void;
+  /** The merchant asked for it: no wait since the last attempt. */
+  immediately?: boolean;
 }): Promise<void> {
   try {
     if (!(await getIfAuthUser())) return;
-    const granted = await push.requestPermission();
-    if (!granted) return;
-    await register({ dispatch });
+    if ((await push.requestPermission()) !== 'granted') return;
+    await register({ dispatch, immediately });
     onRegistered();
   } catch (error) {
     dispatch(stateExceptionHandler({ exceptionHandlerError: { isError: true, error } }));

@@ -153,6 +153,54 @@ describe('the print button', () => {
   });
 });
 
+describe('a print without the nearby-devices permission', () => {
+  const PERMISSION = "Autorisez l'accès aux appareils à proximité pour imprimer.";
+
+  it('says what to do, on the order and in the alert, with a way to the settings', async () => {
+    await saveStoragePrinter(PRINTER);
+    printer.permission = 'denied';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { user } = renderDetail(order('P-4', 'done'));
+    await user.press(await screen.findByText('IMPRIMER'));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Information',
+        message: PERMISSION,
+        buttons: [{ text: 'Ok' }, { text: 'Ouvrir les réglages' }],
+      }),
+    );
+    act(() => fakes().dialogs.press('Ouvrir les réglages'));
+    await waitFor(() => expect(fakes().linking.settingsOpened).toBe(1));
+    expect(receipts()).toHaveLength(0);
+    expect(printer.writes).toHaveLength(0);
+
+    // The order's print line keeps it, with its own button to the settings.
+    expect(await screen.findByText(`Non imprimée : ${PERMISSION}`)).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Ouvrir les réglages' }));
+    expect(fakes().linking.settingsOpened).toBe(2);
+
+    // Given back, the permission lets the reprint through, and the line goes.
+    printer.permission = 'granted';
+    await user.press(await screen.findByText('RÉIMPRIMER'));
+    expect(await screen.findByText(PRINTED, {}, LONG)).toBeTruthy();
+    expect(printer.writes).toHaveLength(1);
+    expect(screen.queryByText(/Non imprimée/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ouvrir les réglages' })).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('offers no settings button for a failure that the settings cannot mend', async () => {
+    await saveStoragePrinter(PRINTER);
+    printer.fail.connect = new Error("L'imprimante ne répond pas");
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { user } = renderDetail(order('P-5', 'done'));
+    await user.press(await screen.findByText('IMPRIMER'));
+    expect(await screen.findByText("Non imprimée : L'imprimante ne répond pas")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ouvrir les réglages' })).toBeNull();
+    warn.mockRestore();
+  });
+});
+
 describe('printing by itself after an acceptance', () => {
   async function accept(reference: string, { toastKept = true } = {}) {
     const waiting = order(reference, 'awaitingAcceptance');

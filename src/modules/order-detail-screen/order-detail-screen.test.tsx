@@ -201,9 +201,12 @@ describe('the order in full', () => {
     }
     // An option that costs nothing shows no price.
     expect(screen.queryByText('0.00€')).toBeNull();
-    expect(screen.getByLabelText('4 sur 5')).toBeTruthy();
-    expect(screen.getAllByTestId('star-full')).toHaveLength(4);
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(1);
+    // A screen reader reads the rating as one image; the stars are drawn only.
+    expect(screen.getByRole('image', { name: '4 sur 5' })).toBeTruthy();
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('star-full', drawn)).toHaveLength(4);
+    expect(screen.getAllByTestId('star-empty', drawn)).toHaveLength(1);
+    expect(screen.queryByTestId('star-full')).toBeNull();
   });
 
   it('dials the mobile number when there is no phone number', async () => {
@@ -445,6 +448,8 @@ describe('refusing', () => {
     const rendered = renderDetail(order);
     await rendered.user.press(await screen.findByText('REFUSER'));
     expect(await screen.findByText('REFUSER LA COMMANDE')).toBeTruthy();
+    // The dialog is named by its title.
+    expect(screen.getByLabelText('Refuser la commande')).toBeTruthy();
     return rendered;
   }
 

@@ -16,6 +16,7 @@ import { shortStyles, styles } from './order-detail-styles';
 import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 import { useShortScreen } from './use-short-screen';
 import { COLORS } from '../../config/theme';
+import { controlProps } from '../../components/control-props';
 
 export interface OrderDetailViewProps {
   translate: TranslationSection<'M_ORDER_DETAILS'>;
@@ -93,7 +94,7 @@ export function OrderDetailView(props: OrderDetailViewProps) {
       {!isLoad && actions.delivered ? (
         <View style={styles.deliveredFooter}>
           <Pressable
-            accessibilityRole="button"
+            {...controlProps('button')}
             onPress={props.onDelivered}
             style={({ pressed }) => [styles.deliveredButton, pressed && styles.buttonPressed]}
           >
@@ -124,9 +125,7 @@ function FixedButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      {...controlProps('button', undefined, { disabled })}
       onPress={onPress}
       style={({ pressed }) => [
         styles.fixedButton,
@@ -230,8 +229,7 @@ function CustomerBlock({
         <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_CUSTOMER}</Text>
         {phone ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Appeler"
+            {...controlProps('button', 'Appeler')}
             hitSlop={6}
             onPress={() => onCall(phone)}
             style={({ pressed }) => [

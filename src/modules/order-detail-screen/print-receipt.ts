@@ -1,7 +1,8 @@
 import { hideToast, showToast } from '../../components/toast';
 import { dialogs } from '../../platform/dialogs';
-import { getPrinter } from '../../printing/print.service';
+import { getPrinter, isPermissionFailure } from '../../printing/print.service';
 import { queuePrint } from '../../printing/print-queue';
+import { OPEN_SETTINGS_TEXT, openAppSettings } from '../../printing/print-state-line';
 import type { OrderId } from '../../services/order-types';
 import type { Dispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
@@ -78,7 +79,14 @@ export async function printOrderReceipt({
     // The "printing" toast would otherwise go on telling a print is under way.
     hideToast();
     onPrinting?.(false);
-    dialogs.alert('Information', errorText(error), [{ text: 'Ok' }]);
+    const text = errorText(error);
+    dialogs.alert(
+      'Information',
+      text,
+      isPermissionFailure(text)
+        ? [{ text: 'Ok' }, { text: OPEN_SETTINGS_TEXT, onPress: openAppSettings }]
+        : [{ text: 'Ok' }],
+    );
     return;
   }
   hideToast();

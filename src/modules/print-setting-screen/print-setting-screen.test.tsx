@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EStorageKey, getData, storeData } from '../../config/storage';
@@ -79,7 +79,7 @@ function renderPrinterScreen() {
   );
 }
 
-const card = (model: string) => screen.getByRole('button', { name: `Imprimante ${model}` });
+const card = (model: string) => screen.getByRole('radio', { name: `Imprimante ${model}` });
 const lastAlert = () => fakes().dialogs.alerts[fakes().dialogs.alerts.length - 1];
 const modelRequests = () =>
   server.requests.filter((r) => r.url === '/ms-order/v3/receipt/printers');
@@ -97,10 +97,11 @@ describe('the printer list on Android and the web', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Actualiser' })).toBeTruthy();
     expect(screen.getByText("Paramètres d'impression")).toBeTruthy();
-    const cards = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => label.startsWith('Imprimante '));
+    const list = screen.getByLabelText('Imprimantes trouvées');
+    expect(list.props.accessibilityRole).toBe('radiogroup');
+    const cards = within(list)
+      .getAllByRole('radio')
+      .map((choice) => choice.props.accessibilityLabel as string);
     expect(cards).toEqual(PAIRED.map((device) => `Imprimante ${device.name}`));
     expect(screen.getAllByText('Imprimante')).toHaveLength(PAIRED.length);
     // The listing, then the stored printer asked how it is: connected and closed again.
@@ -118,18 +119,21 @@ describe('the printer list on Android and the web', () => {
     await storeData(STORED, EStorageKey.PRINTER);
     await openList();
     expect(
-      screen.getByRole('button', { name: 'Imprimante MPT-II Mini', selected: true }),
+      screen.getByRole('radio', { name: 'Imprimante MPT-II Mini', checked: true }),
     ).toBeTruthy();
     for (const other of ['Jolimark TP510', 'Star L200-A102', 'Casque JBL Tune']) {
-      expect(card(other).props.accessibilityState.selected).toBe(false);
+      expect(card(other).props.accessibilityState).toMatchObject({ checked: false });
     }
+    // A choice of a list, not a selection of buttons.
+    expect(screen.queryAllByRole('button', { name: /^Imprimante / })).toEqual([]);
+    expect(card('MPT-II Mini').props.accessibilityState.selected).toBeUndefined();
     expect(screen.getByRole('button', { name: "Tester l'impression" })).toBeTruthy();
   });
 
   it('without a stored printer, outlines nothing and has no test print', async () => {
     await openList();
     expect(screen.queryByRole('button', { name: "Tester l'impression" })).toBeNull();
-    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
   });
 
   it('says so when the phone has no paired device', async () => {
@@ -149,7 +153,7 @@ describe('the printer list on Android and the web', () => {
     await storeData(STORED, EStorageKey.PRINTER);
     fireEvent.press(screen.getByRole('button', { name: 'Actualiser' }));
     expect(
-      await screen.findByRole('button', { name: 'Imprimante MPT-II Mini', selected: true }),
+      await screen.findByRole('radio', { name: 'Imprimante MPT-II Mini', checked: true }),
     ).toBeTruthy();
     expect(modelRequests()).toHaveLength(2);
     // The printer stored since is then asked how it is.
@@ -347,6 +351,27 @@ describe('the test print', () => {
     warn.mockRestore();
   });
 
+  it('without the nearby-devices permission, says what to do and opens the settings', async () => {
+    await storeData(STORED, EStorageKey.PRINTER);
+    await openList();
+    const printer = fakes().bluetoothPrinter;
+    printer.permission = 'denied';
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.press(screen.getByRole('button', { name: "Tester l'impression" }));
+    await waitFor(() => expect(fakes().dialogs.alerts).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({
+      title: "Erreur d'impression",
+      message: "Autorisez l'accès aux appareils à proximité pour imprimer.",
+      buttons: [{ text: 'Ok' }, { text: 'Ouvrir les réglages' }],
+    });
+    expect(printer.writes).toEqual([]);
+    act(() => fakes().dialogs.press('Ouvrir les réglages'));
+    await waitFor(() => expect(fakes().linking.settingsOpened).toBe(1));
+    // The screen stays, for a new try once the permission is given back.
+    expect(screen.getByRole('button', { name: "Tester l'impression" })).toBeTruthy();
+    warn.mockRestore();
+  });
+
   it('says so when the stored printer is gone meanwhile', async () => {
     await storeData(STORED, EStorageKey.PRINTER);
     await openList();
@@ -479,7 +504,11 @@ describe('the Bluetooth side on Android', () => {
         expect(printer.calls).toEqual([]);
         expect(warn).toHaveBeenCalled();
         expect(fakes().dialogs.alerts).toEqual([]);
-        if (answer === 'denied') expect(screen.getByText(PERMISSION_REFUSED_TEXT)).toBeTruthy();
+        if (answer === 'denied') {
+          expect(screen.getByText(PERMISSION_REFUSED_TEXT)).toBeTruthy();
+          fireEvent.press(screen.getByRole('button', { name: 'Ouvrir les réglages' }));
+          await waitFor(() => expect(fakes().linking.settingsOpened).toBe(1));
+        }
       }
       expect(printer.permissionRequests).toBe(asked);
       warn.mockRestore();
@@ -519,7 +548,7 @@ describe('Star discovery on iOS', () => {
   it('stores the Star identifier and interface type of the printer picked', async () => {
     renderPrinterScreen();
     await screen.findByText('TSP100IV');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Imprimante Star L200' })[0]);
+    fireEvent.press(screen.getAllByRole('radio', { name: 'Imprimante Star L200' })[0]);
     await waitFor(() => expect(fakes().dialogs.alerts).toHaveLength(1));
     expect(await getData(EStorageKey.PRINTER)).toEqual({
       name: 'Star L200',

@@ -77,6 +77,9 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 56,
   },
+  settingsButton: {
+    marginTop: 16,
+  },
   emptyText: {
     marginTop: 12,
     fontSize: 16,

@@ -7,6 +7,7 @@ import { Loader } from '../../components/loader';
 import { ReadableColumn, useReadableColumn } from '../../components/readable-column';
 import { APP_COLORS, COLORS } from '../../config/theme';
 import type { PrinterHealth } from '../../printing/printer-health';
+import { OpenSettingsButton } from '../../printing/print-state-line';
 import { styles } from './print-setting-styles';
 
 /** A printer the phone can reach. */
@@ -25,6 +26,9 @@ export type PrintSettingTexts = {
   notFound: string;
   testButton: string;
 };
+
+/** The name of the list of printers found, of which the stored one is the one checked. */
+export const PRINTER_LIST_LABEL = 'Imprimantes trouvées';
 
 /** Shown in place of the list when Android refused the nearby-devices permission. */
 export const PERMISSION_REFUSED_TEXT =
@@ -87,6 +91,7 @@ export function PrintSettingView({
         <View style={[styles.body, styles.empty]}>
           <MaterialCommunityIcons name="bluetooth-off" size={48} color={COLORS.hint} />
           <Text style={styles.emptyText}>{PERMISSION_REFUSED_TEXT}</Text>
+          <OpenSettingsButton style={styles.settingsButton} />
         </View>
       ) : loading ? (
         <Loader backgType={1} />
@@ -99,18 +104,20 @@ export function PrintSettingView({
                 <Text style={styles.emptyText}>{texts.notFound}</Text>
               </View>
             ) : (
-              printers.map((printer) => (
-                <PrinterCard
-                  key={printer.identifier}
-                  printer={printer}
-                  title={texts.cardTitle}
-                  stored={printer.identifier === storedToken}
-                  health={health}
-                  checking={checking}
-                  onCheck={onCheck}
-                  onPick={onPickPrinter}
-                />
-              ))
+              <View accessibilityRole="radiogroup" accessibilityLabel={PRINTER_LIST_LABEL}>
+                {printers.map((printer) => (
+                  <PrinterCard
+                    key={printer.identifier}
+                    printer={printer}
+                    title={texts.cardTitle}
+                    stored={printer.identifier === storedToken}
+                    health={health}
+                    checking={checking}
+                    onCheck={onCheck}
+                    onPick={onPickPrinter}
+                  />
+                ))}
+              </View>
             )}
           </ScrollView>
           {storedToken !== null ? (
@@ -169,7 +176,10 @@ function HealthRow({
   );
 }
 
-/** One printer found; the stored one is outlined and tells how it is under its card. */
+/**
+ * One printer found, a choice of the list: the stored one is checked, outlined, and tells how
+ * it is under its card.
+ */
 function PrinterCard({
   printer,
   title,
@@ -191,10 +201,10 @@ function PrinterCard({
     <View>
       <Pressable
         onPress={() => onPick(printer.identifier)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={`${title} ${printer.model}`}
-        accessibilityState={{ selected: stored }}
-        aria-selected={stored}
+        accessibilityState={{ checked: stored }}
+        aria-checked={stored}
         style={({ pressed }) => [
           styles.card,
           stored && styles.cardStored,

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { dialogs } from '../../platform/dialogs';
-import { getPrinter } from '../../printing/print.service';
+import { getPrinter, isPermissionFailure } from '../../printing/print.service';
 import { queuePrint } from '../../printing/print-queue';
+import { OPEN_SETTINGS_TEXT, openAppSettings } from '../../printing/print-state-line';
 import { useAppDispatch } from '../../store';
 import { errorText } from './printer-listing';
 
@@ -37,7 +38,14 @@ export function useTestPrint(leave: () => void) {
     } catch (error) {
       setTesting(false);
       console.warn('[printer settings] the test receipt could not be printed');
-      dialogs.alert("Erreur d'impression", errorText(error), [{ text: 'Ok' }]);
+      const text = errorText(error);
+      dialogs.alert(
+        "Erreur d'impression",
+        text,
+        isPermissionFailure(text)
+          ? [{ text: 'Ok' }, { text: OPEN_SETTINGS_TEXT, onPress: openAppSettings }]
+          : [{ text: 'Ok' }],
+      );
     }
   }
 

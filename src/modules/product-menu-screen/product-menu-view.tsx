@@ -9,6 +9,7 @@ import type { MenuCategory } from '../../services/menu-types';
 import { TitleBand } from '../menu-shared/components/title-band';
 import { useCardGrid } from '../menu-shared/use-card-grid';
 import { styles } from './product-menu-styles';
+import { controlProps } from '../../components/control-props';
 
 export interface ProductMenuViewProps {
   title: string;
@@ -70,7 +71,7 @@ const CategoryButton = memo(function CategoryButton({
   return (
     <Pressable
       onPress={() => onOpen(category)}
-      accessibilityRole="button"
+      {...controlProps('button')}
       testID="category-button"
       style={({ pressed }) => [styles.category, style, pressed && styles.pressed]}
     >

@@ -144,10 +144,12 @@ describe('product options', () => {
         ['Ketchup', 5030],
       ];
       for (const [name, id] of rows) {
-        expect(screen.getByLabelText(`Sélectionner ${name}`)).toHaveProp('accessibilityState', {
-          checked: refused.includes(id),
-          disabled: false,
-        });
+        expect(
+          screen.getByRole('checkbox', {
+            name: `Sélectionner ${name}`,
+            checked: refused.includes(id),
+          }),
+        ).toBeEnabled();
         expect(menuState(sandbox, 12, id)).toBe(
           refused.includes(id) ? 'available' : 'unavailableForDay',
         );
@@ -172,12 +174,8 @@ describe('product options', () => {
     const boxes = () => screen.getAllByLabelText('Sélectionner Ketchup');
     expect(boxes()).toHaveLength(2);
     await user.press(boxes()[1]);
-    for (const box of boxes())
-      expect(box).toHaveProp('accessibilityState', { checked: true, disabled: false });
-    expect(screen.getByLabelText('Sélectionner Mayonnaise')).toHaveProp('accessibilityState', {
-      checked: false,
-      disabled: false,
-    });
+    for (const box of boxes()) expect(box).toBeChecked();
+    expect(screen.getByLabelText('Sélectionner Mayonnaise')).not.toBeChecked();
     expect(screen.getByText('Vide')).toBeTruthy();
     // The record handed over keeps no tick.
     expect(product.groups[0]).toMatchObject({

@@ -58,7 +58,7 @@ describe('out-of-stock list', () => {
     expect(requestsTo(sandbox, PRODUCTS)[0].query).toBe(
       'servicesIds=12&servicesIds=34&servicesIds=56',
     );
-    expect(tab('Produits')).toHaveProp('accessibilityState', { selected: true });
+    expect(tab('Produits')).toBeSelected();
     expect(within(cardOf('Confit de canard')).getByText('Indisponible cette semaine')).toBeTruthy();
     expect(within(cardOf('Confit de canard')).queryByText('Détails')).toBeNull();
     expect(screen.getByTestId('bottom-space')).toHaveStyle({ height: 90 });
@@ -82,10 +82,7 @@ describe('out-of-stock list', () => {
     await user.press(screen.getByLabelText('Sélectionner Confit de canard'));
     await user.press(tab('Options'));
     await user.press(await screen.findByLabelText('Sélectionner Sauce au poivre'));
-    expect(screen.getByLabelText('Sélectionner Sauce au poivre')).toHaveProp('accessibilityState', {
-      checked: true,
-      disabled: false,
-    });
+    expect(screen.getByLabelText('Sélectionner Sauce au poivre')).toBeChecked();
 
     await user.press(screen.getByText('Modifier la disponibilité'));
     await user.press(screen.getByText('Valider'));
@@ -97,13 +94,7 @@ describe('out-of-stock list', () => {
       .map((request) => request.path);
     expect(order.slice(-2)).toEqual([PRODUCTS, OPTIONS]);
     await waitFor(() =>
-      expect(screen.getByLabelText('Sélectionner Sauce au poivre')).toHaveProp(
-        'accessibilityState',
-        {
-          checked: false,
-          disabled: false,
-        },
-      ),
+      expect(screen.getByLabelText('Sélectionner Sauce au poivre')).not.toBeChecked(),
     );
 
     await user.press(screen.getByLabelText('Sélectionner Sauce au poivre'));
@@ -195,10 +186,7 @@ describe('out-of-stock list', () => {
 
       expect(await screen.findByText(message)).toBeTruthy();
       await waitFor(() => expect(screen.queryByText(ticked[0])).toBeNull());
-      expect(screen.getByLabelText(`Sélectionner ${ticked[1]}`)).toHaveProp('accessibilityState', {
-        checked: true,
-        disabled: false,
-      });
+      expect(screen.getByLabelText(`Sélectionner ${ticked[1]}`)).toBeChecked();
       expect(menuState(sandbox, 12, refused)).not.toBe('available');
     },
   );
@@ -230,7 +218,7 @@ describe('out-of-stock list', () => {
       expect(screen.getByTestId('out-of-stock-blank')).toBeTruthy();
       expect(screen.queryByText('Sauce au poivre')).toBeNull();
       await sleep(TURN_BLANK_MS + 50);
-      expect(tab('Produits')).toHaveProp('accessibilityState', { selected: true });
+      expect(tab('Produits')).toBeSelected();
       expect(screen.getByText('Confit de canard')).toBeTruthy();
     } finally {
       act(() => {

@@ -70,13 +70,7 @@ describe('category products', () => {
     expect(
       within(cardOf('Burger du Comptoir')).getByText('Indisponible cette semaine'),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Sélectionner Burger du Comptoir')).toHaveProp(
-      'accessibilityState',
-      {
-        checked: false,
-        disabled: false,
-      },
-    );
+    expect(screen.getByLabelText('Sélectionner Burger du Comptoir')).not.toBeChecked();
     expect(menuState(sandbox, 12, 1101)).toBe('unavailableForWeek');
   });
 
@@ -139,10 +133,9 @@ describe('category products', () => {
       const ids: Record<string, number> = { Margherita: 2001, Regina: 2002, Calzone: 2004 };
       for (const name of PIZZAS) {
         const wasRefused = refused.includes(ids[name]);
-        expect(screen.getByLabelText(`Sélectionner ${name}`)).toHaveProp('accessibilityState', {
-          checked: wasRefused,
-          disabled: false,
-        });
+        expect(
+          screen.getByRole('checkbox', { name: `Sélectionner ${name}`, checked: wasRefused }),
+        ).toBeEnabled();
         expect(menuState(sandbox, 34, ids[name]) === 'unavailable').toBe(
           !wasRefused || name === 'Calzone',
         );

@@ -63,8 +63,7 @@ describe('product search, against the sandbox', () => {
 
     const boxes = () => screen.getAllByLabelText('Sélectionner Tiramisu');
     await user.press(boxes()[0]);
-    for (const box of boxes())
-      expect(box).toHaveProp('accessibilityState', { checked: true, disabled: false });
+    for (const box of boxes()) expect(box).toBeChecked();
     const searches = requestsTo(sandbox, SEARCH).length;
 
     await user.press(screen.getByText('Modifier la disponibilité'));
@@ -76,8 +75,7 @@ describe('product search, against the sandbox', () => {
       '34/3001 unavailableForWeek',
     ]);
     await waitFor(() => expect(screen.getAllByText('Indisponible cette semaine')).toHaveLength(2));
-    for (const box of boxes())
-      expect(box).toHaveProp('accessibilityState', { checked: false, disabled: false });
+    for (const box of boxes()) expect(box).not.toBeChecked();
   });
 
   it('says which copy the backend refused and keeps only that one ticked after the new search', async () => {
@@ -95,8 +93,8 @@ describe('product search, against the sandbox', () => {
     await waitFor(() => expect(requestsTo(sandbox, SEARCH)).toHaveLength(searches + 1));
     await waitFor(() => expect(screen.getAllByText('Tiramisu')).toHaveLength(2));
     const [comptoir, pizzeria] = screen.getAllByLabelText('Sélectionner Tiramisu');
-    expect(comptoir).toHaveProp('accessibilityState', { checked: false, disabled: false });
-    expect(pizzeria).toHaveProp('accessibilityState', { checked: true, disabled: false });
+    expect(comptoir).not.toBeChecked();
+    expect(pizzeria).toBeChecked();
     expect(screen.getAllByText('Indisponible cette semaine')).toHaveLength(1);
 
     // The kept tick carries its offer: a second try goes to the Pizzeria only.

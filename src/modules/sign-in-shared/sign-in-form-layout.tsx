@@ -18,6 +18,7 @@ import { Loader } from '../../components/loader';
 import { useReadableColumn } from '../../components/readable-column';
 import { LOGO_APP_WHITE } from '../../config/theme';
 import type { SignInFormStyles } from './sign-in-form-styles';
+import { controlProps } from '../../components/control-props';
 
 export type SignInFormBack = {
   /** Name of a Material Icons glyph. */
@@ -116,8 +117,7 @@ export function SignInFormButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...controlProps('button', label)}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
     >
       <Text style={styles.buttonText}>{label}</Text>

@@ -8,6 +8,7 @@ import { titledBackHeader } from '../../components/header-params';
 import type { TranslationSection } from '../../translations';
 import { styles } from './social-obligation-styles';
 import { COLORS } from '../../config/theme';
+import { controlProps } from '../../components/control-props';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -53,8 +54,7 @@ function DocumentButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...controlProps('button', label)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name={icon} size={22} color={COLORS.textMuted} style={styles.buttonIcon} />

@@ -10,6 +10,7 @@ import { capitalize, upperCase } from '../../components/text-case';
 import type { CatalogueKey, TranslationSection } from '../../translations';
 import type { PasswordForm } from './update-password-form';
 import { styles } from './update-password-styles';
+import { controlProps } from '../../components/control-props';
 
 export type UpdatePasswordViewProps = {
   texts: TranslationSection<'M_UPDATE_PASSWORD'>;
@@ -96,8 +97,7 @@ export function UpdatePasswordView(props: UpdatePasswordViewProps) {
             <View style={[styles.footer, column, { paddingBottom: insets.bottom + 16 }]}>
               <Pressable
                 onPress={props.onSubmit}
-                accessibilityRole="button"
-                accessibilityLabel={submitLabel}
+                {...controlProps('button', submitLabel)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={styles.buttonText}>{submitLabel}</Text>

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LOGO_APP_GREY } from '../../config/theme';
 import { styles } from './upgrade-styles';
+import { controlProps } from '../../components/control-props';
 
 export interface UpgradeViewProps {
   title: string;
@@ -37,14 +38,14 @@ export function UpgradeView(props: UpgradeViewProps) {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <Pressable
           onPress={props.onUpdate}
-          accessibilityRole="button"
+          {...controlProps('button')}
           style={({ pressed }) => [styles.filledButton, pressed && styles.pressed]}
         >
           <Text style={styles.filledButtonText}>{props.updateLabel}</Text>
         </Pressable>
         <Pressable
           onPress={props.onRefresh}
-          accessibilityRole="button"
+          {...controlProps('button')}
           style={({ pressed }) => [styles.plainButton, pressed && styles.pressed]}
         >
           <Text style={styles.plainButtonText}>{props.refreshLabel}</Text>

@@ -12,7 +12,10 @@ export type UnlockListener = (unlocked: boolean) => void;
 export type AlertSound = {
   /** Plays the alert's sound from its start, at full volume. */
   play(kind: AlertKind, players: AlertPlayers): void;
-  /** Raises the phone's media volume to its maximum. */
+  /**
+   * Opens an alert cycle: puts the phone's audio in the alert's playback mode (heard with the
+   * ring switch on silent) and raises its media volume to the maximum.
+   */
   setMaxVolume(): void;
   vibrate(ms: number): void;
   cancelVibration(): void;

@@ -1,6 +1,18 @@
-import type * as FirebaseCrashlytics from '@react-native-firebase/crashlytics';
+import * as FirebaseCrashlytics from '@react-native-firebase/crashlytics';
 
-import { createNativeCrashReporter, describeThrown } from './index.native';
+import { createNativeCrashReporter, crashReporter, describeThrown } from './index.native';
+
+// The package ships no Jest mock: its modular functions are replaced at the module boundary.
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const reporter = { app: { name: '[DEFAULT]' } };
+  return {
+    getCrashlytics: jest.fn(() => reporter),
+    recordError: jest.fn(),
+    log: jest.fn(),
+  };
+});
+
+const crashlytics = jest.mocked(FirebaseCrashlytics);
 
 function fakeCrashlytics() {
   const reporter = { name: 'crashlytics' };
@@ -69,5 +81,59 @@ describe('crash reporter on the phone', () => {
     ['an empty object', {}, 'empty object'],
   ])('describes %s thrown', (_kind, value, description) => {
     expect(describeThrown(value)).toBe(description);
+  });
+
+  describe('over the package', () => {
+    beforeEach(() => {
+      crashReporter.reset();
+      jest.clearAllMocks();
+    });
+
+    it('loads Crashlytics when the first error comes and hands it over', () => {
+      const error = new RangeError('Invalid time value');
+
+      crashReporter.record(error);
+      crashReporter.record('Échec du ticket');
+
+      const reporter = crashlytics.getCrashlytics.mock.results[0].value as unknown;
+      expect(crashlytics.recordError).toHaveBeenNthCalledWith(1, reporter, error);
+      expect(crashlytics.recordError).toHaveBeenNthCalledWith(
+        2,
+        reporter,
+        new Error('Échec du ticket'),
+      );
+      expect(crashlytics.log).toHaveBeenCalledWith(
+        reporter,
+        'Thrown value that is not an Error: Échec du ticket',
+      );
+    });
+
+    it.each([
+      [
+        'Firebase is not set up',
+        () =>
+          crashlytics.getCrashlytics.mockImplementationOnce(() => {
+            throw new Error("No Firebase App '[DEFAULT]' has been created");
+          }),
+      ],
+      [
+        'the native side refuses the report',
+        () =>
+          crashlytics.recordError.mockImplementationOnce(() => {
+            throw new Error('RNFBCrashlyticsModule.recordError: invalid stack');
+          }),
+      ],
+    ])('keeps the app running when %s, and reports the next error', (_case, fail) => {
+      fail();
+      const first = new Error('first');
+      const second = new Error('second');
+
+      expect(() => crashReporter.record(first)).not.toThrow();
+      crashReporter.record(second);
+
+      expect(console.error).toHaveBeenCalledWith('[crash-reporter]', first);
+      expect(console.warn).toHaveBeenCalledTimes(1);
+      expect(crashlytics.recordError).toHaveBeenLastCalledWith(expect.anything(), second);
+    });
   });
 });

@@ -25,6 +25,8 @@ describe('DialogHost of the web build', () => {
 
     expect(screen.getByText('Commande prête')).toBeOnTheScreen();
     expect(screen.getByText('Confirmez-vous ?')).toBeOnTheScreen();
+    // The page's modal view is named by the alert's title.
+    expect(screen.getByLabelText('Commande prête')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
 
     expect(onConfirm).toHaveBeenCalledTimes(1);

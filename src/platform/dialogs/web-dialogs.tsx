@@ -82,6 +82,8 @@ export function DialogHost(): JSX.Element | null {
       visible
       animationType="fade"
       onRequestClose={dialog.cancelable ? dismiss : ignore}
+      // The page's modal view is a dialog: it is named by its title.
+      aria-label={dialog.title || dialog.message || undefined}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -91,14 +93,14 @@ export function DialogHost(): JSX.Element | null {
           style={StyleSheet.absoluteFill}
           onPress={dialog.cancelable ? dismiss : undefined}
         />
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
+        <View style={styles.card} role="alert">
           {dialog.title !== '' ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => press(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >

@@ -6,12 +6,19 @@ export type FakeUrlOpener = UrlOpener & {
   opened: string[];
   /** URLs that the phone says it cannot open. */
   refuse(url: string): void;
+  /** How many times the app's settings were opened. */
+  settingsOpened: number;
 };
 
 export function createFakeLinking(): FakeUrlOpener {
   const refused = new Set<string>();
   const fake: FakeUrlOpener = {
     opened: [],
+    settingsOpened: 0,
+    async openSettings() {
+      fake.settingsOpened += 1;
+      return true;
+    },
     refuse(url) {
       refused.add(url);
     },

@@ -87,3 +87,34 @@ describe('linking.openUrl', () => {
     }
   });
 });
+
+describe('linking.openSettings', () => {
+  beforeEach(() => linking.reset());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the app’s page of the phone’s settings', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await expect(linking.openSettings()).resolves.toBe(true);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves false when the phone cannot open it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('No activity found'));
+    await expect(linking.openSettings()).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      'linking: the app settings could not be opened',
+      expect.any(Error),
+    );
+  });
+
+  it('resolves false where there is no settings page (a browser)', async () => {
+    const original = Linking.openSettings;
+    Object.defineProperty(Linking, 'openSettings', { value: undefined, configurable: true });
+    try {
+      await expect(linking.openSettings()).resolves.toBe(false);
+    } finally {
+      Object.defineProperty(Linking, 'openSettings', { value: original, configurable: true });
+    }
+  });
+});

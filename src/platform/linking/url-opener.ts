@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 export type UrlOpener = {
   openUrl(url: string): Promise<boolean>;
+  /** Opens the app's page of the phone's settings (its permissions); false where there is none. */
+  openSettings(): Promise<boolean>;
 };
 
 const OPENABLE_SCHEMES = new Set(['https', 'http', 'tel', 'mailto', 'market', 'itms-apps']);
@@ -33,6 +35,17 @@ export function createUrlOpener(): UrlOpener {
         return true;
       } catch (error) {
         console.warn('linking: the URL could not be opened', error);
+        return false;
+      }
+    },
+    async openSettings() {
+      // A browser has no settings page for a site's app: react-native-web leaves it out.
+      if (typeof Linking.openSettings !== 'function') return false;
+      try {
+        await Linking.openSettings();
+        return true;
+      } catch (error) {
+        console.warn('linking: the app settings could not be opened', error);
         return false;
       }
     },

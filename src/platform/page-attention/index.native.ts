@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { createFacility } from '../facility';
+import { linking } from '../linking';
 import { push } from '../push';
 import type { PageAttention } from './page-attention-types';
 
@@ -14,24 +15,15 @@ export { TITLE_PREFIX } from './page-attention-types';
 
 const BATTERY_SETTINGS_INTENT = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
 
-async function openSettings(): Promise<boolean> {
-  try {
-    await Linking.openSettings();
-    return true;
-  } catch (error) {
-    console.warn('page-attention: the app settings could not be opened', error);
-    return false;
-  }
-}
+const openSettings = () => linking.openSettings();
 
 // A phone rings through the push service and its notification channels; the app's alerts run
 // only in the foreground, and the root component keeps the screen on for the whole app.
 const nativePageAttention: PageAttention = {
   isHidden: () => false,
   onVisibilityChange: () => () => {},
-  notificationPermission: async () => ((await push.hasPermission()) ? 'granted' : 'default'),
-  requestNotificationPermission: async () =>
-    (await push.requestPermission()) ? 'granted' : 'denied',
+  notificationPermission: () => push.permissionState(),
+  requestNotificationPermission: () => push.requestPermission(),
   // Phones ask at the dashboard's push step, not at a touch.
   askPermissionAtNextGesture: () => () => {},
   notify: () => false,

@@ -3,7 +3,7 @@ import type { BluetoothPrinter, PairedDevice } from './types';
 export type FakeBluetoothPrinter = BluetoothPrinter & {
   /** What pairedDevices gives. */
   devices: PairedDevice[];
-  /** The merchant's answer to the permission request; 'error' makes the check fail. */
+  /** The merchant's answer to the permission request, and what a check reads; 'error' makes both fail. */
   permission: 'granted' | 'denied' | 'error';
   permissionRequests: number;
   /** While true, pairedDevices waits until releasePaired() is called. */
@@ -39,6 +39,10 @@ export function createFakeBluetoothPrinter(devices: PairedDevice[] = []): FakeBl
     },
     async requestConnectPermission() {
       fake.permissionRequests += 1;
+      if (fake.permission === 'error') throw new Error('permission check failed');
+      return fake.permission === 'granted';
+    },
+    async hasConnectPermission() {
       if (fake.permission === 'error') throw new Error('permission check failed');
       return fake.permission === 'granted';
     },

@@ -23,6 +23,7 @@ export function createHubBluetoothPrinter(base: string = settings.deviceHubUrl):
   return {
     // A browser holds no Bluetooth permission of its own: the hub owns the radio.
     requestConnectPermission: async () => true,
+    hasConnectPermission: async () => true,
     async pairedDevices() {
       // Without a hub this browser simply has no printer nearby.
       if (base.trim() === '') return [];

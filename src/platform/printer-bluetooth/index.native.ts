@@ -2,9 +2,10 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type BluetoothModule from 'react-native-bluetooth-classic/lib/BluetoothModule';
 
 import { createFacility } from '../facility';
-import type { BluetoothPrinter } from './types';
+import { BluetoothWriteError, type BluetoothPrinter } from './types';
 
 export type { BluetoothPrinter, PairedDevice } from './types';
+export { BluetoothWriteError } from './types';
 
 let bluetoothModule: BluetoothModule | undefined;
 
@@ -46,13 +47,23 @@ export function chunksOf(bytes: Uint8Array, size: number): Uint8Array[] {
   return pieces;
 }
 
-/** Whether the piece went out; a refused write is a failure as much as a false answer. */
-async function sendPiece(module: BluetoothModule, address: string, piece: Uint8Array) {
+type Sent = { sent: true } | { sent: false; cause?: unknown };
+
+/**
+ * Whether the piece went out; a refused write is a failure as much as a false answer, and
+ * keeps what the package threw (a revoked permission, a closed socket, a fault of ours).
+ */
+async function sendPiece(
+  module: BluetoothModule,
+  address: string,
+  piece: Uint8Array,
+): Promise<Sent> {
   try {
     // Handed over as Base64 so the package sends the bytes untouched, whatever their values.
-    return (await module.writeToDevice(address, toBase64(piece), 'base64')) === true;
-  } catch {
-    return false;
+    const answer = await module.writeToDevice(address, toBase64(piece), 'base64');
+    return answer === true ? { sent: true } : { sent: false };
+  } catch (cause) {
+    return { sent: false, cause };
   }
 }
 
@@ -65,13 +76,20 @@ async function reopen(module: BluetoothModule, address: string) {
   await module.connectToDevice(address);
 }
 
+// Android 12 (API 31) made connecting to a paired device a runtime permission.
+const needsConnectPermission = () => Platform.OS === 'android' && Number(Platform.Version) >= 31;
+
 const nativeBluetoothPrinter: BluetoothPrinter = {
   async requestConnectPermission() {
-    if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return true;
+    if (!needsConnectPermission()) return true;
     const permission = PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT;
     if (await PermissionsAndroid.check(permission)) return true;
     const result = await PermissionsAndroid.request(permission);
     return result === PermissionsAndroid.RESULTS.GRANTED;
+  },
+  async hasConnectPermission() {
+    if (!needsConnectPermission()) return true;
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT);
   },
   async pairedDevices() {
     const devices = await (await requireBluetoothOn()).getBondedDevices();
@@ -95,12 +113,14 @@ const nativeBluetoothPrinter: BluetoothPrinter = {
     // Some serial printers drop what arrives beyond their buffer: a receipt goes in pieces.
     let reconnected = false;
     for (const piece of chunksOf(bytes, WRITE_CHUNK_BYTES)) {
-      if (await sendPiece(module, address, piece)) continue;
+      const first = await sendPiece(module, address, piece);
+      if (first.sent) continue;
       // A link left open may have died while the phone slept: open it again once, then resend.
-      if (reconnected) throw new Error(NOT_SENT);
+      if (reconnected) throw new BluetoothWriteError(NOT_SENT, first.cause);
       reconnected = true;
       await reopen(module, address);
-      if (!(await sendPiece(module, address, piece))) throw new Error(NOT_SENT);
+      const again = await sendPiece(module, address, piece);
+      if (!again.sent) throw new BluetoothWriteError(NOT_SENT, again.cause ?? first.cause);
     }
   },
 };

@@ -3,5 +3,6 @@ import { createHubBluetoothPrinter } from './hub-bluetooth';
 import type { BluetoothPrinter } from './types';
 
 export type { BluetoothPrinter, PairedDevice } from './types';
+export { BluetoothWriteError } from './types';
 
 export const bluetoothPrinter = createFacility<BluetoothPrinter>(createHubBluetoothPrinter());

@@ -5,7 +5,7 @@ import { withTestServer } from '../../test-utils/test-server';
 import { DeviceHubError, NO_HUB_MESSAGE } from '../device-hub';
 import { createFakeBluetoothPrinter } from './fake';
 import { createHubBluetoothPrinter } from './hub-bluetooth';
-import { bluetoothPrinter } from './index';
+import { BluetoothWriteError, WRITE_CHUNK_BYTES, bluetoothPrinter } from './index.native';
 
 jest.mock('react-native-bluetooth-classic', () => ({
   __esModule: true,
@@ -187,6 +187,98 @@ describe('the phone, over react-native-bluetooth-classic', () => {
     expect(classic.writeToDevice).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, () => void, unknown]>([
+    [
+      'rejected both times',
+      () => classic.writeToDevice.mockRejectedValue(new Error('socket closed')),
+      new Error('socket closed'),
+    ],
+    [
+      'rejected, then answered false',
+      () =>
+        classic.writeToDevice
+          .mockRejectedValueOnce(new Error('Need android.permission.BLUETOOTH_CONNECT'))
+          .mockResolvedValue(false),
+      new Error('Need android.permission.BLUETOOTH_CONNECT'),
+    ],
+    ['answered false both times', () => classic.writeToDevice.mockResolvedValue(false), undefined],
+  ])('keeps what the package threw when a write is %s', async (_case, fail, cause) => {
+    fail();
+    const failure = await bluetoothPrinter
+      .write(ADDRESS, Uint8Array.of(1, 2, 3))
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BluetoothWriteError);
+    expect((failure as Error).message).toBe("Le ticket n'a pas pu être envoyé à l'imprimante");
+    expect((failure as Error).cause).toEqual(cause);
+  });
+
+  it('keeps a fault of the package that throws at once as the cause', async () => {
+    classic.writeToDevice.mockImplementation(() => {
+      throw new TypeError("Cannot read properties of null (reading 'writeToDevice')");
+    });
+    const failure = (await bluetoothPrinter
+      .write(ADDRESS, Uint8Array.of(1))
+      .catch((error: unknown) => error)) as Error;
+    expect(failure.cause).toBeInstanceOf(TypeError);
+  });
+
+  it('fails with the package’s own error when the reconnection is refused', async () => {
+    classic.writeToDevice.mockResolvedValue(false);
+    classic.disconnectFromDevice.mockRejectedValue(new Error('not connected'));
+    classic.connectToDevice.mockRejectedValue(new Error('Device not available'));
+    await expect(bluetoothPrinter.write(ADDRESS, Uint8Array.of(1))).rejects.toThrow(
+      'Device not available',
+    );
+    expect(classic.writeToDevice).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the next piece only once the one before has been answered, however late', async () => {
+    let answer!: (sent: boolean) => void;
+    classic.writeToDevice
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue(true);
+    const writing = bluetoothPrinter.write(ADDRESS, new Uint8Array(WRITE_CHUNK_BYTES + 1));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(classic.writeToDevice).toHaveBeenCalledTimes(1);
+    answer(true);
+    await writing;
+    expect(classic.writeToDevice).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'rejects',
+      () => classic.isBluetoothEnabled.mockRejectedValue(new Error('no adapter')),
+      'no adapter',
+    ],
+    [
+      'throws',
+      () =>
+        classic.getBondedDevices.mockImplementation(() => {
+          throw new Error('BluetoothAdapter is null');
+        }),
+      'BluetoothAdapter is null',
+    ],
+  ])('gives the failure back when the package %s while listing', async (_case, fail, text) => {
+    fail();
+    await expect(bluetoothPrinter.pairedDevices()).rejects.toThrow(text);
+  });
+
+  it('connects only once Bluetooth has answered that it is on, however late', async () => {
+    let on!: (enabled: boolean) => void;
+    classic.isBluetoothEnabled.mockImplementationOnce(
+      () => new Promise((resolve) => (on = resolve)),
+    );
+    classic.isDeviceConnected.mockResolvedValue(false);
+    classic.connectToDevice.mockResolvedValue(true);
+    const connecting = bluetoothPrinter.connect(ADDRESS);
+    await Promise.resolve();
+    expect(classic.connectToDevice).not.toHaveBeenCalled();
+    on(true);
+    await connecting;
+    expect(classic.connectToDevice).toHaveBeenCalledWith(ADDRESS);
+  });
+
   it('closes an open connection, and leaves a closed one alone', async () => {
     classic.isDeviceConnected.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await bluetoothPrinter.disconnect(ADDRESS);
@@ -222,6 +314,26 @@ describe('the phone, over react-native-bluetooth-classic', () => {
       if (level >= 31) {
         expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT);
       }
+    });
+
+    it.each<[string, number, boolean, boolean]>([
+      ['API 30: nothing to hold', 30, false, true],
+      ['API 31, held', 31, true, true],
+      ['API 34, not held', 34, false, false],
+    ])('checks it before a print without asking: %s', async (_case, level, held, expected) => {
+      playAndroid(level);
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      await expect(bluetoothPrinter.hasConnectPermission()).resolves.toBe(expected);
+      expect(check).toHaveBeenCalledTimes(level >= 31 ? 1 : 0);
+      expect(request).not.toHaveBeenCalled();
+    });
+
+    it('has nothing to check on iOS', async () => {
+      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+      const check = jest.spyOn(PermissionsAndroid, 'check');
+      await expect(bluetoothPrinter.hasConnectPermission()).resolves.toBe(true);
+      expect(check).not.toHaveBeenCalled();
     });
 
     it('fails when the check itself fails', async () => {

@@ -2,15 +2,24 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { createFacility } from '../facility';
-import { IDLE_STREAM, toPushMessage, type PushMessaging } from './push-message';
+import {
+  IDLE_STREAM,
+  toPushMessage,
+  type PushMessaging,
+  type PushPermissionState,
+} from './push-message';
+import { pushTimings, waitUntil, withTimeLimit } from './time-limits';
 
 export type {
   PushListener,
   PushMessage,
   PushMessaging,
+  PushPermissionState,
   PushStreamListener,
   PushStreamStatus,
+  PushTokenListener,
 } from './push-message';
+export { pushTimings } from './time-limits';
 
 type MessagingModule = typeof FirebaseMessaging;
 
@@ -25,51 +34,122 @@ function firebase(): MessagingModule {
   return messagingModule;
 }
 
-function isGranted(status: number): boolean {
+function stateOfStatus(status: number): PushPermissionState {
   const { AuthorizationStatus } = firebase();
-  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+  if (
+    status === AuthorizationStatus.AUTHORIZED ||
+    status === AuthorizationStatus.PROVISIONAL ||
+    status === AuthorizationStatus.EPHEMERAL
+  ) {
+    return 'granted';
+  }
+  return status === AuthorizationStatus.NOT_DETERMINED ? 'default' : 'denied';
 }
 
-// From API level 33 Android asks before showing notifications. Foreground
-// messages arrive without it, so the registration does not wait for the answer.
-function askAndroidNotificationPermission() {
-  if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return;
-  const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
-  PermissionsAndroid.check(permission)
-    .then((granted) =>
-      granted ? PermissionsAndroid.RESULTS.GRANTED : PermissionsAndroid.request(permission),
-    )
-    .then((result) => console.info(`push: notification permission ${result}`))
-    .catch((error: unknown) =>
-      console.warn('push: the notification permission check failed', error),
-    );
+// From API level 33 Android asks before showing notifications. Firebase's
+// requestPermission answers "authorised" on Android whatever the merchant chose,
+// so the answer is read from the runtime permission itself.
+const asksAtRunTime = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
+
+// Android tells whether the permission is granted, not whether it was refused:
+// a refusal is remembered from the answer of this run.
+let androidRefused = false;
+
+async function androidPermissionState(): Promise<PushPermissionState> {
+  const granted = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  if (granted) return 'granted';
+  return androidRefused ? 'denied' : 'default';
+}
+
+// The dashboard asks after every load: while the question is on the screen, a second
+// ask waits for the same answer instead of asking again.
+let androidAsking: Promise<PushPermissionState> | null = null;
+
+function askAndroid(): Promise<PushPermissionState> {
+  androidAsking ??= askAndroidOnce().finally(() => {
+    androidAsking = null;
+  });
+  return androidAsking;
+}
+
+async function askAndroidOnce(): Promise<PushPermissionState> {
+  if ((await androidPermissionState()) === 'granted') return 'granted';
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  console.info(`push: notification permission ${answer}`);
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  androidRefused = true;
+  return 'denied';
+}
+
+// Below API level 33 there is nothing to ask: Firebase's hasPermission reads
+// whether the merchant left the app's notifications on.
+async function firebaseState(): Promise<PushPermissionState> {
+  const { getMessaging, hasPermission } = firebase();
+  return stateOfStatus(await hasPermission(getMessaging()));
+}
+
+async function askFirebase(): Promise<PushPermissionState> {
+  if (Platform.OS === 'android') return firebaseState();
+  const { getMessaging, requestPermission } = firebase();
+  return stateOfStatus(await requestPermission(getMessaging()));
+}
+
+async function readOrDefault(
+  what: string,
+  read: () => Promise<PushPermissionState>,
+): Promise<PushPermissionState> {
+  try {
+    return await read();
+  } catch (error) {
+    console.warn(`push: the permission ${what} failed`, error);
+    return 'default';
+  }
+}
+
+// iOS gives a push token only once Apple's (APNs) token has arrived.
+async function waitForApnsToken(): Promise<void> {
+  const {
+    getMessaging,
+    getAPNSToken,
+    isDeviceRegisteredForRemoteMessages,
+    registerDeviceForRemoteMessages,
+  } = firebase();
+  const messaging = getMessaging();
+  const deadline = Date.now() + pushTimings.apnsWaitMs;
+  const left = () => Math.max(0, deadline - Date.now());
+  if (!isDeviceRegisteredForRemoteMessages(messaging)) {
+    await withTimeLimit(registerDeviceForRemoteMessages(messaging), left(), 'APNs registration');
+  }
+  await waitUntil(
+    async () => (await withTimeLimit(getAPNSToken(messaging), left(), 'APNs token')) !== null,
+    deadline,
+    'APNs token',
+  );
 }
 
 const nativePush: PushMessaging = {
-  async requestPermission() {
-    askAndroidNotificationPermission();
-    try {
-      const { getMessaging, requestPermission } = firebase();
-      return isGranted(await requestPermission(getMessaging()));
-    } catch (error) {
-      console.warn('push: the permission request failed', error);
-      return false;
-    }
-  },
-  async hasPermission() {
-    try {
-      const { getMessaging, hasPermission } = firebase();
-      return isGranted(await hasPermission(getMessaging()));
-    } catch (error) {
-      console.warn('push: the permission check failed', error);
-      return false;
-    }
-  },
+  requestPermission: () => readOrDefault('request', asksAtRunTime() ? askAndroid : askFirebase),
+  permissionState: () =>
+    readOrDefault('check', asksAtRunTime() ? androidPermissionState : firebaseState),
   async getToken() {
+    if (Platform.OS === 'ios') await waitForApnsToken();
     const { getMessaging, getToken } = firebase();
-    const token = await getToken(getMessaging());
+    const token = await withTimeLimit(getToken(getMessaging()), pushTimings.tokenWaitMs, 'token');
     if (!token) throw new Error('The messaging service gave no push token');
     return token;
+  },
+  onTokenRefresh(listener) {
+    try {
+      const { getMessaging, onTokenRefresh } = firebase();
+      return onTokenRefresh(getMessaging(), (token) => {
+        if (typeof token === 'string' && token !== '') listener(token);
+      });
+    } catch (error) {
+      console.warn('push: cannot follow the push token', error);
+      return () => {};
+    }
   },
   onMessage(listener) {
     try {

@@ -6,8 +6,10 @@ export type {
   PushListener,
   PushMessage,
   PushMessaging,
+  PushPermissionState,
   PushStreamListener,
   PushStreamStatus,
+  PushTokenListener,
 } from './push-message';
 
 export const push = createFacility<PushMessaging>(createWebPush());

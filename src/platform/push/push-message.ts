@@ -17,13 +17,25 @@ export type PushStreamStatus = {
 
 export type PushStreamListener = (status: PushStreamStatus) => void;
 
+/**
+ * Whether the phone may show notifications: "default" while the merchant has not answered
+ * (asking shows the system's question), "denied" when only the phone's settings can change it.
+ */
+export type PushPermissionState = 'granted' | 'denied' | 'default';
+
+export type PushTokenListener = (token: string) => void;
+
 export const IDLE_STREAM: PushStreamStatus = { state: 'idle', since: 0 };
 
 export type PushMessaging = {
-  requestPermission(): Promise<boolean>;
-  hasPermission(): Promise<boolean>;
-  /** Rejects when the phone has no push token. */
+  /** Asks the merchant when he has not answered yet; the state after his answer. */
+  requestPermission(): Promise<PushPermissionState>;
+  /** The state as it is, without asking. */
+  permissionState(): Promise<PushPermissionState>;
+  /** Rejects when the phone has no push token, or none in time. */
   getToken(): Promise<string>;
+  /** Called with the new token when the messaging service rotates it; returns the unsubscribe. */
+  onTokenRefresh(listener: PushTokenListener): () => void;
   /** Messages received while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: PushListener): () => void;
   streamStatus(): PushStreamStatus;

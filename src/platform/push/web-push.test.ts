@@ -255,6 +255,6 @@ describe('the web push stream', () => {
     push.onMessage(jest.fn())();
     expect(FakeEventSource.all).toHaveLength(0);
     expect(push.streamStatus().state).toBe('idle');
-    await expect(push.requestPermission()).resolves.toBe(false);
+    await expect(push.requestPermission()).resolves.toBe('denied');
   });
 });

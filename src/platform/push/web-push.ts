@@ -159,12 +159,16 @@ export function createWebPush(
   const usable = () => url !== '' && EventSourceClass !== undefined;
 
   return {
-    requestPermission: async () => usable(),
-    hasPermission: async () => usable(),
+    // The browser's own notifications are the page-attention facility's: this says whether
+    // the stream can bring messages at all.
+    requestPermission: async () => (usable() ? 'granted' : 'denied'),
+    permissionState: async () => (usable() ? 'granted' : 'denied'),
     async getToken() {
       if (!usable()) throw new Error('No push messages on this build');
       return `web-${await device.deviceId()}`;
     },
+    // The token is the browser's own identifier: it never rotates.
+    onTokenRefresh: () => () => {},
     onMessage(listener) {
       if (!usable()) return () => {};
       const subscription: PushListener = (message) => listener(message);

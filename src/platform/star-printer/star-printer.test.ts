@@ -77,28 +77,42 @@ jest.mock('react-native-star-io10', () => {
     identifier = '';
     autoSwitchInterface = false;
   }
-  const behaviour: { openError: Error | null } = { openError: null };
+  // What each call of the SDK does: an error to reject with, or a promise to wait for first.
+  const behaviour: {
+    openError: Error | null;
+    failing: Partial<Record<'print' | 'getStatus' | 'close' | 'dispose', Error>>;
+    waitBeforeOpen: Promise<void> | null;
+    constructError: Error | null;
+  } = { openError: null, failing: {}, waitBeforeOpen: null, constructError: null };
+  const step = async (name: 'print' | 'getStatus' | 'close' | 'dispose', detail?: unknown) => {
+    log.push(detail === undefined ? [name] : [name, detail]);
+    const error = behaviour.failing[name];
+    if (error) throw error;
+  };
   class StarPrinter {
     connectionSettings: StarConnectionSettings;
     constructor(connectionSettings: StarConnectionSettings) {
+      if (behaviour.constructError) throw behaviour.constructError;
       this.connectionSettings = connectionSettings;
       log.push(['new', { ...connectionSettings }]);
     }
     async open() {
+      if (behaviour.waitBeforeOpen) await behaviour.waitBeforeOpen;
       log.push(['open']);
       if (behaviour.openError) throw behaviour.openError;
     }
     async print(commands: string) {
-      log.push(['print', commands]);
+      await step('print', commands);
     }
     async getStatus() {
+      await step('getStatus');
       return { hasError: true, coverOpen: false, paperEmpty: true, paperNearEmpty: true };
     }
     async close() {
-      log.push(['close']);
+      await step('close');
     }
     async dispose() {
-      log.push(['dispose']);
+      await step('dispose');
     }
   }
   const manager = {
@@ -150,8 +164,14 @@ jest.mock('react-native-star-io10', () => {
 
 const sdk = jest.requireMock('react-native-star-io10') as {
   log: unknown[][];
-  behaviour: { openError: Error | null };
+  behaviour: {
+    openError: Error | null;
+    failing: Partial<Record<'print' | 'getStatus' | 'close' | 'dispose', Error>>;
+    waitBeforeOpen: Promise<void> | null;
+    constructError: Error | null;
+  };
   SdkError: new (name: string, message: string) => Error;
+  StarDeviceDiscoveryManagerFactory: { create: jest.Mock };
 };
 
 const IDENTIFIER = '00:11:62:AA:01:02';
@@ -371,7 +391,12 @@ describe('the phone, over the StarIO10 SDK', () => {
   beforeEach(() => {
     starIo.reset();
     sdk.log.length = 0;
-    sdk.behaviour.openError = null;
+    Object.assign(sdk.behaviour, {
+      openError: null,
+      failing: {},
+      waitBeforeOpen: null,
+      constructError: null,
+    });
   });
 
   it('hands the SDK the connection settings and the command document built with its own builders', async () => {
@@ -404,6 +429,7 @@ describe('the phone, over the StarIO10 SDK', () => {
       ['new', { interfaceType: 'BluetoothLE', identifier: IDENTIFIER, autoSwitchInterface: false }],
       ['open', undefined],
       ['print'],
+      ['getStatus', undefined],
       ['close', undefined],
       ['dispose', undefined],
     ]);
@@ -471,5 +497,57 @@ describe('the phone, over the StarIO10 SDK', () => {
       },
     ]);
     expect(finished).toBe(true);
+  });
+
+  it.each<['print' | 'getStatus' | 'close' | 'dispose', string, string]>([
+    ['print', 'StarIO10UnprintableError', 'unprintable'],
+    ['getStatus', 'StarIO10CommunicationError', 'communication'],
+    ['close', 'StarIO10InvalidOperationError', 'invalidOperation'],
+    ['dispose', 'Error', 'unknown'],
+  ])('gives a rejected %s back as an error of its kind', async (call, name, kind) => {
+    sdk.behaviour.failing[call] = new sdk.SdkError(name, `${call} refused`);
+    const printer = starIo.createPrinter(settings());
+    const run = {
+      print: () => printer.print('commands'),
+      getStatus: () => printer.getStatus(),
+      close: () => printer.close(),
+      dispose: () => printer.dispose(),
+    }[call];
+    await expect(run()).rejects.toMatchObject({ kind, message: `${call} refused` });
+    await expect(run()).rejects.toBeInstanceOf(StarPrinterError);
+  });
+
+  it('turns a rejection that is not an Error into an unknown error with a text', async () => {
+    sdk.behaviour.openError = 'native bridge gone' as unknown as Error;
+    await expect(starIo.createPrinter(settings()).open()).rejects.toMatchObject({
+      kind: 'unknown',
+      message: 'native bridge gone',
+    });
+  });
+
+  it('lets a printer object that the SDK cannot make fail where it is asked for', () => {
+    sdk.behaviour.constructError = new Error('StarIO10 native module is not linked');
+    expect(() => starIo.createPrinter(settings())).toThrow('StarIO10 native module is not linked');
+  });
+
+  it('waits for a late open before anything else reaches the printer', async () => {
+    let opened!: () => void;
+    sdk.behaviour.waitBeforeOpen = new Promise<void>((resolve) => (opened = resolve));
+    const printer = starIo.createPrinter(settings());
+    const printing = printer.open().then(() => printer.print('commands'));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(sdk.log.map(([call]) => call)).toEqual(['new']);
+    opened();
+    await printing;
+    expect(sdk.log.map(([call]) => call)).toEqual(['new', 'open', 'print']);
+  });
+
+  it('gives back a discovery manager that the SDK cannot make as an error of its kind', async () => {
+    sdk.StarDeviceDiscoveryManagerFactory.create.mockRejectedValueOnce(
+      new sdk.SdkError('StarIO10IllegalDeviceStateError', 'Bluetooth is off'),
+    );
+    await expect(
+      starIo.createDiscoveryManager([InterfaceType.Bluetooth, InterfaceType.BluetoothLE]),
+    ).rejects.toMatchObject({ kind: 'illegalDeviceState', message: 'Bluetooth is off' });
   });
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { capitalize, upperCase } from '../../../components/text-case';
 import { APP_COLORS, COLORS } from '../../../config/theme';
+import { controlProps } from '../../../components/control-props';
 
 /** How a dialog button is drawn: filled in the app colour, or outlined. */
 export const ETypeOfButton = {
@@ -35,9 +36,10 @@ export function LogoutDialog({ visible, title, description, buttons }: LogoutDia
       animationType="slide"
       statusBarTranslucent
       onRequestClose={ignoreBackKey}
+      aria-label={capitalize(title)}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" aria-modal accessibilityViewIsModal>
+        <View style={styles.box} role="alert" accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {upperCase(title)}
           </Text>
@@ -59,8 +61,7 @@ function DialogButton({ text, type, onPress }: LogoutDialogButton) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...controlProps('button', label)}
       style={({ pressed }) => [
         styles.button,
         filled ? styles.filled : styles.outlined,

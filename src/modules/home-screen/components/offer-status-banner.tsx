@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TranslationSection } from '../../../translations';
 import { offerBannerColor, type OfferStatusState } from '../offer-status';
 import { COLORS } from '../../../config/theme';
+import { controlProps } from '../../../components/control-props';
 
 export interface OfferStatusBannerProps {
   status: OfferStatusState;
@@ -17,12 +18,12 @@ export function OfferStatusBanner({ status, translate, onPress }: OfferStatusBan
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={
+      {...controlProps(
+        'button',
         loading
           ? translate.OFFER_STATUS_BANNER_LOADING
-          : `${userName} ${open} ${openText}, ${closed} ${closedText}`.trim()
-      }
+          : `${userName} ${open} ${openText}, ${closed} ${closedText}`.trim(),
+      )}
       accessibilityHint="Ouvre mes offres"
       testID="offer-status-banner"
       style={[styles.banner, { backgroundColor: offerBannerColor(status) }]}

@@ -13,6 +13,7 @@ import { ORDER_COLORS } from '../../order-shared/order-colors';
 import { formatOrderDate, setShownTimeZone } from '../../order-shared/order-dates';
 import { preparationOf } from '../../order-shared/order-lists';
 import { AcceptanceCountdown } from './acceptance-countdown';
+import { controlProps } from '../../../components/control-props';
 
 export const ORDER_ACCENT_COLOR = ORDER_COLORS.accent;
 
@@ -62,8 +63,7 @@ export const OrderCard = memo(function OrderCard({
   return (
     <Pressable
       onPress={() => onAction(order, isMasked)}
-      accessibilityRole="button"
-      accessibilityState={selected ? { selected } : undefined}
+      {...controlProps('button', undefined, selected ? { selected } : {})}
       style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
     >
       <View style={styles.titleRow}>

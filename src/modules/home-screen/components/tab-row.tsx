@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_HEADING_STYLES } from '../../../components/tab-heading-styles';
+import { controlProps, groupProps } from '../../../components/control-props';
 
 export interface TabHeading {
   text: string;
@@ -22,13 +23,12 @@ export function TabRow({
   indicatorColor?: string;
 }) {
   return (
-    <View style={[styles.bar, { backgroundColor: barColor }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { backgroundColor: barColor }]} {...groupProps('tablist')}>
       {headings.map((heading, index) => (
         <Pressable
           key={index}
           onPress={heading.onPress}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: heading.selected }}
+          {...controlProps('tab', undefined, { selected: heading.selected })}
           style={[styles.tab, { backgroundColor: heading.background }]}
         >
           <Text style={[styles.text, { color: heading.color }]} numberOfLines={1}>

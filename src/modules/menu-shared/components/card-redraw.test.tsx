@@ -59,10 +59,7 @@ it('redraws only the card whose product was ticked', async () => {
   drawn.mockClear();
 
   await user.press(screen.getByLabelText('Sélectionner Produit 3'));
-  expect(screen.getByLabelText('Sélectionner Produit 3')).toHaveProp('accessibilityState', {
-    checked: true,
-    disabled: false,
-  });
+  expect(screen.getByLabelText('Sélectionner Produit 3')).toBeChecked();
   expect(drawn.mock.calls.map(([product]) => product.id)).toEqual([3]);
 });
 
@@ -106,10 +103,7 @@ describe('in the grid of a wide window', () => {
     drawn.mockClear();
 
     await user.press(screen.getByLabelText('Sélectionner Produit 3'));
-    expect(screen.getByLabelText('Sélectionner Produit 3')).toHaveProp('accessibilityState', {
-      checked: true,
-      disabled: false,
-    });
+    expect(screen.getByLabelText('Sélectionner Produit 3')).toBeChecked();
     expect(drawn.mock.calls.map(([product]) => product.id)).toEqual([3]);
   });
 });

@@ -85,19 +85,19 @@ describe('AvailabilitySheet', () => {
       'Indisponible',
     ]);
     expect(screen.getByText("Produit non visible jusqu'à réactivation")).toBeTruthy();
-    expect(radio('Disponible')).toHaveProp('accessibilityState', { checked: true });
+    expect(radio('Disponible')).toBeChecked();
     expect(radio('Disponible')).toHaveStyle({ backgroundColor: '#C5F2C7' });
     expect(radio('Indisponible')).toHaveStyle({ backgroundColor: '#D4D4D430' });
 
     await user.press(radio("Indisponible aujourd'hui"));
-    expect(radio("Indisponible aujourd'hui")).toHaveProp('accessibilityState', { checked: true });
+    expect(radio("Indisponible aujourd'hui")).toBeChecked();
     expect(radio("Indisponible aujourd'hui")).toHaveStyle({ backgroundColor: '#FBE5C9' });
     expect(
       within(radio("Indisponible aujourd'hui")).getByText("Indisponible aujourd'hui"),
     ).toHaveStyle({
       color: '#BF710F',
     });
-    expect(radio('Disponible')).toHaveProp('accessibilityState', { checked: false });
+    expect(radio('Disponible')).not.toBeChecked();
 
     await user.press(screen.getByText('Valider'));
     expect(onValidate).toHaveBeenCalledWith(
@@ -107,7 +107,30 @@ describe('AvailabilitySheet', () => {
     expect(screen.queryByText('Valider')).toBeNull();
 
     await user.press(screen.getByText('ouvrir'));
-    expect(radio('Disponible')).toHaveProp('accessibilityState', { checked: true });
+    expect(radio('Disponible')).toBeChecked();
+  });
+
+  it('is a modal dialog named by its title, which its "Fermer" button closes without sending', async () => {
+    const onValidate = jest.fn();
+    const { user, UNSAFE_getByType } = renderWithProviders(<Host onValidate={onValidate} />);
+    await user.press(screen.getByText('ouvrir'));
+    const dialog = screen.getByLabelText('Modifier la disponibilité');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(within(dialog).getByRole('heading', { name: 'Modifier la disponibilité' })).toBeTruthy();
+    expect(within(dialog).getAllByRole('radio')).toHaveLength(4);
+    // Neither the sheet nor its backdrop is a control of its own (the library's default is a
+    // slider named in English).
+    const sheet = UNSAFE_getByType(BottomSheet);
+    expect(sheet.props).toMatchObject({ accessible: false, accessibilityRole: null });
+    const backdrop = sheet.props.backdropComponent({ animatedIndex: {}, animatedPosition: {} });
+    expect(backdrop.props).toMatchObject({ accessible: false, accessibilityRole: null });
+    const handle = sheet.props.handleComponent({ animatedIndex: {}, animatedPosition: {} });
+    expect(handle.props).toMatchObject({ accessible: false, accessibilityRole: null });
+
+    await user.press(within(dialog).getByRole('button', { name: 'Fermer' }));
+    expect(screen.getByText('cachée')).toBeTruthy();
+    expect(onValidate).not.toHaveBeenCalled();
   });
 
   it('rests at 1 % and 80 %, opens at 80 %, and closes without sending when dragged down', async () => {
@@ -246,10 +269,7 @@ describe('OptionGroupCard', () => {
     expect(screen.getByText('Sauces')).toBeTruthy();
     expect(screen.getByText('Chaude')).toBeTruthy();
     expect(screen.getByText('Indisponible cette semaine')).toBeTruthy();
-    expect(screen.getByLabelText('Sélectionner Sauce au poivre')).toHaveProp('accessibilityState', {
-      checked: true,
-      disabled: false,
-    });
+    expect(screen.getByLabelText('Sélectionner Sauce au poivre')).toBeChecked();
     await user.press(screen.getByLabelText('Sélectionner Ketchup'));
     expect(onSelect).toHaveBeenCalledWith(5030, true, 1101, true);
   });

@@ -1,24 +1,33 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../../components/icons';
 import { READABLE_COLUMN_MAX_WIDTH } from '../../../components/readable-column';
 import { useEscapeKey } from '../../../components/use-escape-key';
 import { useWideLayout } from '../../../components/use-wide-layout';
 import { APP_COLORS, COLORS } from '../../../config/theme';
 import { AVAILABILITY_CHOICES, type AvailabilityChoice } from '../availability-choices';
 import { MENU_COLORS } from '../menu-colors';
+import { controlProps, dialogProps, groupProps } from '../../../components/control-props';
 
 /** Resting heights: nearly closed, and open. */
 export const SHEET_SNAP_POINTS = ['1%', '80%'];
 const CLOSED_INDEX = 0;
 const OPEN_INDEX = 1;
 export const BACKDROP_OPACITY = 0.6;
+/** Its name for a screen reader when a screen gives it no title. */
+const DEFAULT_TITLE = 'Modifier la disponibilité';
+/** The page's id of the sheet's dialog, which is modal but leaves Escape to the sheet. */
+const SHEET_ID = 'availability-sheet';
 
 export interface OpenAvailabilitySheetProps {
   setShown: (shown: boolean) => void;
@@ -27,7 +36,9 @@ export interface OpenAvailabilitySheetProps {
   title?: string;
 }
 
-// Dark in step with the sheet: clear at the low resting height, 0.6 at the open one.
+// Dark in step with the sheet: clear at the low resting height, 0.6 at the open one. A tap
+// closes it; for a screen reader the sheet's own "Fermer" button does, so the backdrop is
+// not a second one.
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
     <BottomSheetBackdrop
@@ -36,8 +47,29 @@ function Backdrop(props: BottomSheetBackdropProps) {
       disappearsOnIndex={CLOSED_INDEX}
       opacity={BACKDROP_OPACITY}
       pressBehavior="collapse"
-      accessibilityLabel="Fermer"
-      accessibilityHint="Ferme le choix de disponibilité sans rien changer"
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The library's background and handle call themselves sliders ("Bottom Sheet", in English):
+// here they are drawing only, the dialog inside says what the sheet is.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View style={style} pointerEvents="none" />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      indicatorStyle={styles.handle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }
@@ -61,7 +93,7 @@ export function OpenAvailabilitySheet({ setShown, onValidate, title }: OpenAvail
   };
 
   // Escape in a browser closes it like the backdrop: nothing sent.
-  useEscapeKey(() => setShown(false));
+  useEscapeKey(() => setShown(false), SHEET_ID);
   // A wide window keeps the sheet to a readable width in its middle.
   const { width } = useWindowDimensions();
   const wide = useWideLayout();
@@ -74,33 +106,51 @@ export function OpenAvailabilitySheet({ setShown, onValidate, title }: OpenAvail
       enableDynamicSizing={false}
       onChange={onChange}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
+      handleComponent={Handle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       style={sideMargin > 0 ? { marginHorizontal: sideMargin } : undefined}
       backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
     >
       <BottomSheetView style={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
-        {title ? (
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-        ) : null}
-        <View accessibilityRole="radiogroup">
-          {AVAILABILITY_CHOICES.map((choice) => (
-            <ChoiceRow
-              key={choice.value}
-              choice={choice}
-              selected={choice.value === chosen.value}
-              onChoose={setChosen}
-            />
-          ))}
-        </View>
-        <Pressable
-          onPress={validate}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.validate, pressed && styles.pressed]}
+        <View
+          id={SHEET_ID}
+          {...dialogProps(title || DEFAULT_TITLE)}
+          onAccessibilityEscape={() => setShown(false)}
         >
-          <Text style={styles.validateText}>Valider</Text>
-        </Pressable>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} role="heading">
+              {title || DEFAULT_TITLE}
+            </Text>
+            <Pressable
+              onPress={() => setShown(false)}
+              {...controlProps('button', 'Fermer')}
+              hitSlop={8}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="close" size={22} color={MENU_COLORS.title} />
+            </Pressable>
+          </View>
+          <View {...groupProps('radiogroup')}>
+            {AVAILABILITY_CHOICES.map((choice) => (
+              <ChoiceRow
+                key={choice.value}
+                choice={choice}
+                selected={choice.value === chosen.value}
+                onChoose={setChosen}
+              />
+            ))}
+          </View>
+          <Pressable
+            onPress={validate}
+            {...controlProps('button')}
+            style={({ pressed }) => [styles.validate, pressed && styles.pressed]}
+          >
+            <Text style={styles.validateText}>Valider</Text>
+          </Pressable>
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );
@@ -119,9 +169,7 @@ const ChoiceRow = memo(function ChoiceRow({
   return (
     <Pressable
       onPress={() => onChoose(choice)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={choice.title}
+      {...controlProps('radio', choice.title, { checked: selected })}
       style={[
         styles.row,
         { backgroundColor: selected ? choice.backgroundColor : MENU_COLORS.choiceIdle },
@@ -154,12 +202,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 4,
   },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 14,
+  },
   title: {
+    flex: 1,
     fontSize: 17,
     fontWeight: 'bold',
     color: MENU_COLORS.title,
     textAlign: 'center',
-    marginBottom: 14,
+    // Room on the left as wide as the close button, so the title stays in the middle.
+    marginLeft: 40,
+  },
+  close: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
   },
   row: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { formatPrice } from '../price';
 import { isMenuId, listOf } from '../selection';
 import { MENU_CARD_BASE, SelectableNames } from './selectable-names';
 import { StateTag } from './state-tag';
+import { controlProps } from '../../../components/control-props';
 
 export interface ProductCardProps {
   product: MenuProduct;
@@ -79,7 +80,7 @@ export const ProductCard = memo(function ProductCard({
       {showDetails && hasGroups && onDetails ? (
         <Pressable
           onPress={() => onDetails(product, priceListId)}
-          accessibilityRole="button"
+          {...controlProps('button')}
           style={({ pressed }) => [styles.details, pressed && styles.pressed]}
         >
           <Text style={styles.detailsText}>{texts.BUTTON_MORE}</Text>

@@ -5,6 +5,7 @@ import { MaterialIcons } from '../../../components/icons';
 import { APP_COLORS, COLORS } from '../../../config/theme';
 import { MENU_COLORS } from '../menu-colors';
 import { countTickedInGroups, isTicked, listOf } from '../selection';
+import { controlProps } from '../../../components/control-props';
 
 export interface SelectionBarProps {
   /** "Sélectionner des produits ou options à paramétrer" */
@@ -34,10 +35,7 @@ export const SelectionBar = memo(function SelectionBar({
       <View style={styles.bar}>
         <Text style={styles.hint}>{hint}</Text>
         <Pressable
-          disabled
-          accessibilityRole="button"
-          accessibilityLabel="Information"
-          accessibilityState={{ disabled: true }}
+          {...controlProps('button', 'Information', { disabled: true })}
           style={styles.info}
         >
           <MaterialIcons name="info-outline" size={22} color={MENU_COLORS.muted} />
@@ -50,7 +48,7 @@ export const SelectionBar = memo(function SelectionBar({
     <View style={styles.bar}>
       <Pressable
         onPress={onOpenSheet}
-        accessibilityRole="button"
+        {...controlProps('button')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.buttonText}>{buttonText}</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '../../../components/icons';
 import { MENU_COLORS } from '../menu-colors';
 import { COLORS } from '../../../config/theme';
+import { controlProps } from '../../../components/control-props';
 
 export interface SelectionCheckboxProps {
   checked: boolean;
@@ -27,11 +28,8 @@ export const SelectionCheckbox = memo(function SelectionCheckbox({
   return (
     <Pressable
       onPress={() => onChange(!checked)}
-      disabled={disabled}
       hitSlop={10}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      {...controlProps('checkbox', label, { checked, disabled })}
       style={[styles.box, checked && styles.checked, disabled && styles.disabled]}
     >
       {checked ? <MaterialIcons name="check" size={18} color={COLORS.white} /> : null}

@@ -12,6 +12,7 @@ import {
 import { MaterialIcons } from '../../../components/icons';
 import type { TranslationSection } from '../../../translations';
 import { BADGE_TONES, OFFER_COLORS, styles, type BadgeTone } from '../offer-styles';
+import { controlProps } from '../../../components/control-props';
 
 const HOLIDAY_PICTURE: ImageSourcePropType = require('../../../assets/Holidays.png');
 
@@ -62,9 +63,9 @@ function Badge({
           ? { backgroundColor: colours.background, borderColor: colours.border }
           : styles.badgeGreyed,
       ]}
-      accessible
-      accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted }}
+      // The switch between two badges says which side is on; a screen reader reads only the
+      // badge that is lit, before the switch.
+      aria-hidden={!highlighted}
     >
       {picture ? (
         <Image
@@ -96,9 +97,7 @@ function CardButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      {...controlProps('button', undefined, { disabled })}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -147,8 +146,10 @@ function SwitchRow({
         value={value}
         onValueChange={onValueChange}
         disabled={!enabled}
+        // React Native's switch does not turn aria-disabled into a state on iOS; the page's
+        // switch is a disabled input.
         accessibilityState={{ disabled: !enabled }}
-        accessibilityLabel={label}
+        aria-label={label}
         trackColor={{ false: OFFER_COLORS.switchOff, true: onColour }}
         thumbColor={OFFER_COLORS.switchThumb}
         {...WEB_SWITCH_THUMB}

@@ -6,6 +6,7 @@ import type { TranslationSection } from '../../../translations';
 import { useWideLayout } from '../../../components/use-wide-layout';
 import { DETAIL_COLORS } from '../order-detail-styles';
 import { useShortScreen } from '../use-short-screen';
+import { controlProps } from '../../../components/control-props';
 
 /** The preparation times offered, in minutes, in the order shown. */
 export const PREPARATION_TIMES = [10, 15, 25] as const;
@@ -32,7 +33,7 @@ export function AcceptanceFooter({
   const oneRow = useWideLayout() || compact;
   const refuse = (
     <Pressable
-      accessibilityRole="button"
+      {...controlProps('button')}
       onPress={onRefuse}
       style={({ pressed }) => [
         styles.refuse,
@@ -86,7 +87,7 @@ function TimeButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...controlProps('button')}
       onPress={onPress}
       style={({ pressed }) => [
         styles.time,

@@ -17,6 +17,7 @@ import { useWideLayout } from '../../../components/use-wide-layout';
 import { APP_COLORS, COLORS } from '../../../config/theme';
 import type { TranslationSection } from '../../../translations';
 import { DETAIL_COLORS } from '../order-detail-styles';
+import { controlProps } from '../../../components/control-props';
 
 export interface RefusalDialogProps {
   visible: boolean;
@@ -51,6 +52,7 @@ export function RefusalDialog({
       presentationStyle={wide ? 'overFullScreen' : 'fullScreen'}
       transparent={wide}
       onRequestClose={escapeCloses ? onClose : keepOpen}
+      aria-label={capitalize(translate.TITLE_COMPONENT ?? '')}
     >
       {wide ? <View style={styles.wideBackdrop} /> : null}
       <KeyboardAvoidingView
@@ -86,14 +88,14 @@ export function RefusalDialog({
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: 10 + (insets?.bottom ?? 0) }]}>
           <Pressable
-            accessibilityRole="button"
+            {...controlProps('button')}
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
             <Text style={styles.closeText}>{translate.BUTTON_CLOSE_MODAL}</Text>
           </Pressable>
           <Pressable
-            accessibilityRole="button"
+            {...controlProps('button')}
             onPress={onSubmit}
             style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
           >

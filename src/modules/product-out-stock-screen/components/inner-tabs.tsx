@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APP_COLORS, COLORS } from '../../../config/theme';
 import { TAB_HEADING_STYLES } from '../../../components/tab-heading-styles';
 import { MENU_COLORS } from '../../menu-shared/menu-colors';
+import { controlProps, groupProps } from '../../../components/control-props';
 
 /** Headings of the two lists; a list changes by a tap on its heading only, never by swiping. */
 export function InnerTabs({
@@ -15,15 +16,14 @@ export function InnerTabs({
   onChange: (index: number) => void;
 }) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} {...groupProps('tablist')}>
       {headings.map((heading, index) => {
         const selected = index === active;
         return (
           <Pressable
             key={index}
             onPress={() => onChange(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            {...controlProps('tab', undefined, { selected })}
             style={styles.tab}
           >
             <Text style={[styles.text, selected && styles.textSelected]} numberOfLines={1}>
