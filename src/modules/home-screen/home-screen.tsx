@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, View } from 'react-native';
 
 import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
 import { useAppDispatch, useAppSelector, type Dispatch } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
+import type { Order } from '../../services/order-types';
 import { runPushPermissionStep } from '../order-alerts';
+import { searchOrders } from '../order-shared/order-search';
 import { OrderPane } from './components/order-pane';
 import { styles } from './home-styles';
 import { HomeView } from './home-view';
@@ -88,6 +90,13 @@ function useDashboardRefresh(
   }, [dispatch, reportCrash, loadCurrentOrders, loadFinishedOrders, setIsLoad, activeTabRef]);
 }
 
+/** The search through the finished orders, made on the device as the merchant types. */
+function useFinishedSearch(orderEnd: readonly Order[]) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchOrders(orderEnd, query), [orderEnd, query]);
+  return { query, setQuery, shown };
+}
+
 /** The offer banner leads to the offers tab, as its first screen. */
 function showOffers(navigation: Navigation) {
   navigation.getParent()?.reset({
@@ -126,6 +135,8 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   const paneNavigation = usePaneNavigation(pane.closePane, refreshAll);
   usePaneBackButton(pane.selected !== null, paneNavigation);
 
+  const search = useFinishedSearch(orders.orderEnd);
+
   const onNewOrder = useCallback(() => void refresh(), [refresh]);
   useDashboardPushMessages({ addPendingKind: alerts.addPendingKind, onNewOrder, reportCrash });
 
@@ -156,6 +167,10 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
       onSearch={() => navigation.navigate(EScreenName.searchProduct)}
       onRefresh={() => void refresh()}
       onOfferBanner={() => showOffers(navigation)}
+      finishedQuery={search.query}
+      onFinishedQuery={search.setQuery}
+      shownFinished={search.shown}
+      onDaySummary={() => navigation.navigate(EScreenName.daySummary)}
     />
   );
 

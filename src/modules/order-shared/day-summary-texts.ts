@@ -34,7 +34,25 @@ export const DAY_SUMMARY_TEXTS = {
   hour: (hour: number) => `${String(hour).padStart(2, '0')}h`,
   noOrders: 'Aucune commande ce jour-là',
   printedAt: (date: string, time: string) => `Imprimé le ${date} à ${time}`,
+  openSummary: 'Voir le bilan du jour',
+  loading: 'Chargement des commandes…',
+  loadFailed:
+    "Les commandes terminées n'ont pas pu être chargées. Vérifiez la connexion puis réessayez.",
+  retry: 'Réessayer',
+  dayShown: (label: string) => `Jour affiché : ${label}`,
+  printing: 'Impression du bilan en cours…',
+  printed: 'Bilan imprimé',
+  noPrinterTitle: 'Erreur',
+  ok: 'Ok',
+  hoursChart: (busiest: string) => `Commandes par heure. ${busiest}`,
+  busiestHour: (hour: string, count: number) =>
+    `Heure la plus chargée : ${hour}, ${count} commande${count > 1 ? 's' : ''}.`,
+  hourBar: (hour: string, count: number) => `${hour} : ${count} commande${count > 1 ? 's' : ''}`,
+  productLine: (quantity: number, name: string) =>
+    `${name} : ${quantity} vendu${quantity > 1 ? 's' : ''}`,
   searchLabel: 'Rechercher une commande',
+  searchCount: (shown: number, all: number) =>
+    `${shown} commande${shown > 1 ? 's' : ''} sur ${all}`,
   searchPlaceholder: 'Référence, client ou produit',
   searchClear: 'Effacer la recherche',
   searchNoMatch: 'Aucune commande ne correspond.',
