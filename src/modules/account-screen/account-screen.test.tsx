@@ -26,6 +26,7 @@ const ORDINARY_ENTRIES = [
   'Consulter les cgu',
   'Obligations sociales',
   'Imprimante',
+  'Bilan du jour',
   'Vérifier les alertes',
   'Suppression de mon compte',
 ];
@@ -107,6 +108,7 @@ describe('AccountScreen entries', () => {
     ['Imprimante', EScreenName.printSettings],
     ['Paramètres', EScreenName.accountSettings],
     ['Vérifier les alertes', EScreenName.alertCheck],
+    ['Bilan du jour', EScreenName.daySummary],
   ])('"%s" opens %s', async (entry, route) => {
     await signIn(DEVELOPER);
     const { user } = await renderAccount();

@@ -25,6 +25,7 @@ export function HourChart({ bars }: { bars: readonly SheetBar[] }) {
       {bars.map((bar) => (
         <View
           key={bar.label}
+          accessible
           role="listitem"
           aria-label={T.hourBar(bar.label, bar.count)}
           style={styles.hourRow}

@@ -64,6 +64,7 @@ function TopProducts({ summary }: { summary: DaySummary }) {
           {summary.topProducts.map((product) => (
             <View
               key={product.name}
+              accessible
               role="listitem"
               aria-label={T.productLine(product.quantity, product.name)}
               style={styles.product}
