@@ -37,6 +37,7 @@ const OTHER_ROUTES = [
   EScreenName.printSettings,
   EScreenName.accountSettings,
   EScreenName.alertCheck,
+  EScreenName.daySummary,
 ];
 
 let sandbox: Sandbox;
