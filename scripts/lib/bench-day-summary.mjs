@@ -1,0 +1,143 @@
+// The day summary and the finished-orders search of `npm run bench:orders`, on a day of 1,000
+// finished orders, all placed today.
+import { median, ms, newBenchPage } from './bench-setup.mjs';
+
+export const DAY_ORDERS = 1000;
+const RUNS = Number(process.env.BENCH_SUMMARY_RUNS || 5);
+const QUERY = 'burger';
+
+/** The page's time (performance.now) at which the day's figures first show on screen. */
+function summaryDrawn(page) {
+  return page
+    .waitForFunction(
+      () => {
+        const title = [...document.querySelectorAll('[role="heading"]')].find(
+          (el) => el.textContent === "Aujourd'hui" && el.getBoundingClientRect().height > 0,
+        );
+        return title ? performance.now() : false;
+      },
+      null,
+      { polling: 'raf', timeout: 60000 },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
+/** When the last answer with the finished orders had fully arrived, in the page's time. */
+const finishedAnswerEnd = (page) =>
+  page.evaluate(() => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('globalStates=') && entry.name.includes('fromDate='));
+    return answers.length ? answers[answers.length - 1].responseEnd : null;
+  });
+
+/**
+ * From the press on the account's entry: the summary opened (its loader first), the answer in,
+ * then read, computed and drawn. Also one step of a day (yesterday to today) on the open screen.
+ */
+async function summaryRun(browser, storageState, appUrl) {
+  const { context, page } = await newBenchPage(browser, { storageState });
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'Mon compte' }).click();
+  const entry = page.getByRole('button', { name: 'Bilan du jour', exact: true });
+  await entry.waitFor();
+  const pressed = await page.evaluate(() => performance.now());
+  await entry.click();
+  const drawn = await summaryDrawn(page);
+  const answered = await finishedAnswerEnd(page);
+  await page.getByRole('button', { name: 'Jour précédent', exact: true }).click();
+  await page.getByRole('heading', { name: 'Hier', exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  const next = page.getByRole('button', { name: 'Jour suivant', exact: true });
+  const stepped = await page.evaluate(() => performance.now());
+  await next.click();
+  const stepDrawn = await summaryDrawn(page);
+  await context.close();
+  return { open: drawn - pressed, afterAnswer: drawn - answered, step: stepDrawn - stepped };
+}
+
+/**
+ * Types the query key by key in the search of "Autres", then deletes it: for each key, the time
+ * from its input event to the frame after the page's last change that it caused.
+ */
+async function searchRun(browser, storageState, appUrl) {
+  const { context, page } = await newBenchPage(browser, { storageState });
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: /Autres/ }).click();
+  await page.getByText(`[${DAY_ORDERS}] Terminées`).waitFor({ timeout: 60000 });
+  const field = page.getByLabel('Rechercher une commande', { exact: true });
+  await field.click();
+  await page.waitForTimeout(500);
+  const times = [];
+  const keys = [...QUERY, ...Array.from(QUERY, () => 'Backspace')];
+  for (const key of keys) {
+    await page.evaluate(() => {
+      const input = document.querySelector('input[aria-label="Rechercher une commande"]');
+      const watch = { input: null, lastChange: null, frameAfter: null };
+      window.__keyWatch = watch;
+      input.addEventListener('input', () => (watch.input = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (watch.input !== null) watch.lastChange = performance.now();
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      watch.stop = () => observer.disconnect();
+      let seen = null;
+      const frame = () => {
+        if (watch.lastChange !== null && watch.lastChange !== seen) {
+          seen = watch.lastChange;
+          watch.frameAfter = performance.now();
+        }
+        if (!watch.done) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.keyboard.press(key);
+    await page.waitForTimeout(400);
+    const time = await page.evaluate(() => {
+      const watch = window.__keyWatch;
+      watch.done = true;
+      watch.stop();
+      return watch.input === null || watch.frameAfter === null
+        ? null
+        : watch.frameAfter - watch.input;
+    });
+    if (time !== null) times.push(time);
+  }
+  await context.close();
+  return times;
+}
+
+export async function measureDaySummary({ browser, storageState, appUrl, control }) {
+  await control('orders/rush', {
+    current: 0,
+    waiting: 0,
+    finished: DAY_ORDERS,
+    finishedToday: true,
+  });
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await summaryRun(browser, storageState, appUrl));
+  const keys = [];
+  for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i += 1) {
+    keys.push(...(await searchRun(browser, storageState, appUrl)));
+  }
+  const spread = (values) =>
+    `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+  return [
+    '',
+    `Day summary, ${DAY_ORDERS} finished orders placed today (${RUNS} openings from the account tab):`,
+    `  answer received to the figures drawn (read, computed, drawn): ${spread(runs.map((r) => r.afterAnswer))}`,
+    `  one day stepped (yesterday to today): ${spread(runs.map((r) => r.step))}`,
+    `  press on the entry to the figures drawn, the load included: ${spread(runs.map((r) => r.open))}`,
+    '',
+    `Search through the ${DAY_ORDERS} finished orders, "${QUERY}" typed then deleted (${keys.length} keys):`,
+    `  key to the list updated on screen: ${spread(keys)}`,
+  ];
+}
