@@ -4,12 +4,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  clippedOnScreen,
   COUNTER,
   control,
   login,
   openApp,
   PHONE,
   SANDBOX_URL,
+  scrollToEnd,
   seeText,
   shot,
   useApp,
@@ -272,3 +274,53 @@ test('on the counter, an order found opens in the pane beside the list', async (
   assert.equal(await searchField(page).inputValue(), 'Myrtilles');
   await shot(page, 'finished-search-1280x800');
 });
+
+/**
+ * Text at 200 %, as a phone with a font scale of 2 draws it: react-native-web has no font scale,
+ * so the page's texts and fields are zoomed (a nested text inherits its parent's zoom).
+ */
+const LARGE_TEXT_CSS = `
+  [dir="auto"], input { zoom: 2; }
+  [dir="auto"] [dir="auto"] { zoom: 1; }`;
+
+/**
+ * Whether the page scrolls sideways, and the texts cut on the screen shown (only those that
+ * `own` keeps: the dashboard's tabs and cards are looked at by the accessibility flows).
+ */
+async function reflowProblems(page, own = () => true) {
+  const sideways = await page.evaluate(
+    () => document.scrollingElement.scrollWidth > document.documentElement.clientWidth + 1,
+  );
+  const cut = (await clippedOnScreen(page)).filter(({ text }) => own(text));
+  return [...(sideways ? ['the page scrolls sideways'] : []), ...cut];
+}
+
+/** The texts that the search adds at the top of "Autres". */
+const searchTexts = (text) =>
+  ['Bilan du jour', 'Référence, client ou produit', 'burger'].includes(text) ||
+  / sur \d+$/.test(text);
+
+for (const { label, viewport, largeText } of [
+  { label: '320x640', viewport: { width: 320, height: 640 }, largeText: false },
+  { label: '390x844-text-200', viewport: { width: 390, height: 844 }, largeText: true },
+]) {
+  test(`the summary and the search reflow at ${label}`, async () => {
+    await knownDay();
+    const page = await signInWith(null, { ...PHONE, viewport });
+    if (largeText) await page.addStyleTag({ content: LARGE_TEXT_CSS });
+    await heading(page, 'Autres').click();
+    await page.getByRole('tab', { name: /Autres/, selected: true }).waitFor();
+    await searchField(page).pressSequentially('burger');
+    await seeText(page, countText(3, 5));
+    assert.deepEqual(await reflowProblems(page, searchTexts), []);
+    await shot(page, `finished-search-${label}`);
+
+    await page.getByRole('button', { name: 'Voir le bilan du jour', exact: true }).click();
+    await seeSummary(page);
+    assert.deepEqual(await reflowProblems(page), []);
+    await shot(page, `day-summary-${label}`);
+    await scrollToEnd(page);
+    assert.deepEqual(await reflowProblems(page), []);
+    await shot(page, `day-summary-${label}-end`);
+  });
+}

@@ -138,7 +138,7 @@ export const styles = StyleSheet.create({
     minHeight: 22,
   },
   hourLabel: {
-    width: 36,
+    minWidth: 36,
     fontSize: 13,
     color: COLORS.textMuted,
     fontVariant: ['tabular-nums'],
@@ -164,12 +164,14 @@ export const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   footer: {
-    paddingHorizontal: 12,
     paddingTop: 8,
-    gap: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.tintedBorder,
     backgroundColor: COLORS.white,
+  },
+  footerColumn: {
+    paddingHorizontal: 12,
+    gap: 8,
   },
   printButton: {
     minHeight: 48,

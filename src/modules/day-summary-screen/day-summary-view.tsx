@@ -56,8 +56,8 @@ function PrintFooter({ print, onPrint }: Pick<DaySummaryViewProps, 'print' | 'on
   const busy = print.state === 'printing';
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom + 8 }]}>
-      <PrintFailureBanner reason={print.state === 'failed' ? print.reason : null} />
-      <View style={column}>
+      <View style={[styles.footerColumn, column]}>
+        <PrintFailureBanner reason={print.state === 'failed' ? print.reason : null} />
         <Pressable
           onPress={onPrint}
           {...controlProps('button', T.printButton, { busy })}
@@ -70,10 +70,10 @@ function PrintFooter({ print, onPrint }: Pick<DaySummaryViewProps, 'print' | 'on
           <MaterialIcons name="print" size={22} color={COLORS.white} />
           <Text style={styles.printText}>{busy ? T.printing : T.printButton}</Text>
         </Pressable>
+        <Text style={styles.status} role="status" aria-live="polite">
+          {print.state === 'printed' ? T.printed : ''}
+        </Text>
       </View>
-      <Text style={styles.status} role="status" aria-live="polite">
-        {print.state === 'printed' ? T.printed : ''}
-      </Text>
     </View>
   );
 }

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { controlProps } from '../../../components/control-props';
+import { showsFocusRing } from '../../../components/form-field';
 import { MaterialIcons } from '../../../components/icons';
-import { COLORS } from '../../../config/theme';
+import { APP_COLORS, COLORS } from '../../../config/theme';
 import { DAY_SUMMARY_TEXTS as T } from '../../order-shared/day-summary-texts';
 
 export interface FinishedToolsProps {
@@ -17,6 +19,7 @@ export interface FinishedToolsProps {
 /** Above the finished orders: the way to the day's summary, and the search through them. */
 export function FinishedTools({ query, onQuery, shown, all, onDaySummary }: FinishedToolsProps) {
   const searching = query.trim() !== '';
+  const [focus, setFocus] = useState<'none' | 'focused' | 'ring'>('none');
   return (
     <View style={styles.tools}>
       <Pressable
@@ -27,7 +30,13 @@ export function FinishedTools({ query, onQuery, shown, all, onDaySummary }: Fini
         <MaterialIcons name="receipt-long" size={20} color={COLORS.white} />
         <Text style={styles.summaryText}>{T.title}</Text>
       </Pressable>
-      <View style={styles.field}>
+      <View
+        style={[
+          styles.field,
+          focus !== 'none' && styles.fieldFocused,
+          focus === 'ring' && styles.fieldRing,
+        ]}
+      >
         <MaterialIcons name="search" size={22} color={COLORS.textMuted} />
         <TextInput
           value={query}
@@ -40,6 +49,11 @@ export function FinishedTools({ query, onQuery, shown, all, onDaySummary }: Fini
           autoComplete="off"
           spellCheck={false}
           returnKeyType="search"
+          selectionColor={APP_COLORS}
+          cursorColor={APP_COLORS}
+          underlineColorAndroid={COLORS.transparent}
+          onFocus={(event) => setFocus(showsFocusRing(event.target) ? 'ring' : 'focused')}
+          onBlur={() => setFocus('none')}
           style={styles.input}
         />
         {query !== '' ? (
@@ -98,12 +112,24 @@ const styles = StyleSheet.create({
     borderColor: COLORS.textSubtle,
     backgroundColor: COLORS.white,
   },
+  fieldFocused: {
+    borderColor: COLORS.tintedText,
+  },
+  fieldRing: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: COLORS.tintedText,
+    outlineOffset: 2,
+  },
   input: {
     flex: 1,
     minWidth: 0,
     minHeight: 42,
     fontSize: 15,
     color: COLORS.text,
+    // The field draws the focus frame; the browser's own ring would sit inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   clear: {
     minWidth: 44,
