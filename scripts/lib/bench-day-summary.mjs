@@ -125,8 +125,11 @@ export async function measureDaySummary({ browser, storageState, appUrl, control
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await summaryRun(browser, storageState, appUrl));
   const keys = [];
+  const firstKeys = [];
   for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i += 1) {
-    keys.push(...(await searchRun(browser, storageState, appUrl)));
+    const times = await searchRun(browser, storageState, appUrl);
+    firstKeys.push(times[0]);
+    keys.push(...times);
   }
   const spread = (values) =>
     `median ${ms(median(values))} (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
@@ -139,5 +142,6 @@ export async function measureDaySummary({ browser, storageState, appUrl, control
     '',
     `Search through the ${DAY_ORDERS} finished orders, "${QUERY}" typed then deleted (${keys.length} keys):`,
     `  key to the list updated on screen: ${spread(keys)}`,
+    `  the first key of each page: ${spread(firstKeys)}`,
   ];
 }

@@ -112,6 +112,7 @@ export function DaySummaryScreen({ navigation }: Props) {
       print={print}
       onPrint={onPrint}
       onRetry={data.reload}
+      reloading={data.isLoadOther}
       onBack={navigation.canGoBack() ? () => navigation.goBack() : null}
     />
   );

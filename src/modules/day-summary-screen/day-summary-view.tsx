@@ -30,10 +30,12 @@ export type DaySummaryViewProps = {
   print: SummaryPrintStatus;
   onPrint: () => void;
   onRetry: () => void;
+  /** A load is under way (the retry waits for it). */
+  reloading: boolean;
   onBack: (() => void) | null;
 };
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
+function LoadFailed({ onRetry, reloading }: Pick<DaySummaryViewProps, 'onRetry' | 'reloading'>) {
   return (
     <View style={styles.centred}>
       <Text style={styles.message} role="alert">
@@ -41,7 +43,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       </Text>
       <Pressable
         onPress={onRetry}
-        {...controlProps('button', T.retry)}
+        {...controlProps('button', T.retry, { busy: reloading })}
         style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
       >
         <Text style={styles.printText}>{T.retry}</Text>
@@ -82,7 +84,7 @@ function Body(props: DaySummaryViewProps) {
   const column = useReadableColumn();
   if (props.phase === 'loading' || props.summary === null) {
     return props.phase === 'failed' ? (
-      <LoadFailed onRetry={props.onRetry} />
+      <LoadFailed onRetry={props.onRetry} reloading={props.reloading} />
     ) : (
       <View style={styles.centred} role="status" aria-label={T.loading}>
         <Loader backgType={1} />

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector, type Dispatch } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import type { Order } from '../../services/order-types';
 import { runPushPermissionStep } from '../order-alerts';
-import { searchOrders } from '../order-shared/order-search';
+import { prepareSearchTexts, searchOrders } from '../order-shared/order-search';
 import { OrderPane } from './components/order-pane';
 import { styles } from './home-styles';
 import { HomeView } from './home-view';
@@ -90,11 +90,19 @@ function useDashboardRefresh(
   }, [dispatch, reportCrash, loadCurrentOrders, loadFinishedOrders, setIsLoad, activeTabRef]);
 }
 
-/** The search through the finished orders, made on the device as the merchant types. */
-function useFinishedSearch(orderEnd: readonly Order[]) {
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => searchOrders(orderEnd, query), [orderEnd, query]);
-  return { query, setQuery, shown };
+/**
+ * The tools at the top of "Autres": the way to the day summary, and the search through the
+ * finished orders, made on the device as the merchant types.
+ */
+function useFinishedTools(orderEnd: readonly Order[], navigation: Navigation) {
+  const [finishedQuery, onFinishedQuery] = useState('');
+  const shownFinished = useMemo(
+    () => searchOrders(orderEnd, finishedQuery),
+    [orderEnd, finishedQuery],
+  );
+  const onDaySummary = useCallback(() => navigation.navigate(EScreenName.daySummary), [navigation]);
+  useEffect(() => prepareSearchTexts(orderEnd), [orderEnd]);
+  return { finishedQuery, onFinishedQuery, shownFinished, onDaySummary };
 }
 
 /** The offer banner leads to the offers tab, as its first screen. */
@@ -134,8 +142,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   // What focus does on a phone when the detail screen goes back.
   const paneNavigation = usePaneNavigation(pane.closePane, refreshAll);
   usePaneBackButton(pane.selected !== null, paneNavigation);
-
-  const search = useFinishedSearch(orders.orderEnd);
+  const finishedTools = useFinishedTools(orders.orderEnd, navigation);
 
   const onNewOrder = useCallback(() => void refresh(), [refresh]);
   useDashboardPushMessages({ addPendingKind: alerts.addPendingKind, onNewOrder, reportCrash });
@@ -167,10 +174,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
       onSearch={() => navigation.navigate(EScreenName.searchProduct)}
       onRefresh={() => void refresh()}
       onOfferBanner={() => showOffers(navigation)}
-      finishedQuery={search.query}
-      onFinishedQuery={search.setQuery}
-      shownFinished={search.shown}
-      onDaySummary={() => navigation.navigate(EScreenName.daySummary)}
+      {...finishedTools}
     />
   );
 

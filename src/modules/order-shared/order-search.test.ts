@@ -1,5 +1,5 @@
 import type { Order } from '../../services/order-types';
-import { normaliseSearch, orderSearchText, searchOrders } from './order-search';
+import { normaliseSearch, orderSearchText, prepareSearchTexts, searchOrders } from './order-search';
 
 const content = (...names: string[]) =>
   JSON.stringify([
@@ -94,5 +94,35 @@ describe('the finished-orders search', () => {
     ['Ñoquis', 'noquis'],
   ])('normalises %j to %j', (text, expected) => {
     expect(normaliseSearch(text)).toBe(expected);
+  });
+
+  it('makes the search texts ahead, a slice at a time, until stopped', () => {
+    jest.useFakeTimers();
+    try {
+      const parse = jest.spyOn(JSON, 'parse');
+      const many: Order[] = Array.from({ length: 5 }, (_, i) => ({
+        _id: `w${i}`,
+        reference: `CMD-W${i}`,
+        orderJson: content(`Plat ${i}`),
+      }));
+      const stop = prepareSearchTexts(many, 2);
+      expect(parse).not.toHaveBeenCalled();
+      jest.advanceTimersToNextTimer();
+      expect(parse).toHaveBeenCalledTimes(2);
+      stop();
+      jest.runAllTimers();
+      expect(parse).toHaveBeenCalledTimes(2);
+
+      const stopNever = prepareSearchTexts(many, 2);
+      jest.runAllTimers();
+      // The two made already are not made again; the rest are ready for the first key.
+      expect(parse).toHaveBeenCalledTimes(5);
+      searchOrders(many, 'plat');
+      expect(parse).toHaveBeenCalledTimes(5);
+      stopNever();
+      parse.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

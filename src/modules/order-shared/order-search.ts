@@ -50,6 +50,24 @@ export function orderSearchText(order: Order): string {
   return text;
 }
 
+/**
+ * Makes the orders' search texts ahead of the first key, a slice at a time between other work,
+ * so that the first key typed finds them made. Gives the function that stops it.
+ */
+export function prepareSearchTexts(orders: readonly Order[], sliceSize = 100): () => void {
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const slice = () => {
+    const end = Math.min(orders.length, next + sliceSize);
+    for (; next < end; next += 1) orderSearchText(orders[next]);
+    timer = next < orders.length ? setTimeout(slice, 0) : null;
+  };
+  timer = setTimeout(slice, 0);
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
 /** The words of a query, normalised; none for a blank one. */
 export const searchWords = (query: string): string[] =>
   normaliseSearch(query).split(' ').filter(Boolean);
