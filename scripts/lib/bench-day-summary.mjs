@@ -57,8 +57,10 @@ async function summaryRun(browser, storageState, appUrl) {
 }
 
 /**
- * Types the query key by key in the search of "Autres", then deletes it: for each key, the time
- * from its input event to the frame after the page's last change that it caused.
+ * Types the query key by key in the search of "Autres", then deletes it. For each key: from its
+ * input event to the first frame after the page changed (the list drawn for the new query, in the
+ * one update React makes of a key), and to the frame after its last change (the list has also
+ * filled its cells further down, off the screen).
  */
 async function searchRun(browser, storageState, appUrl) {
   const { context, page } = await newBenchPage(browser, { storageState });
@@ -71,49 +73,54 @@ async function searchRun(browser, storageState, appUrl) {
   const times = [];
   const keys = [...QUERY, ...Array.from(QUERY, () => 'Backspace')];
   for (const key of keys) {
-    await page.evaluate(() => {
-      const input = document.querySelector('input[aria-label="Rechercher une commande"]');
-      const watch = { input: null, lastChange: null, frameAfter: null };
-      window.__keyWatch = watch;
-      input.addEventListener('input', () => (watch.input = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (watch.input !== null) watch.lastChange = performance.now();
-      });
-      observer.observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-      watch.stop = () => observer.disconnect();
-      let seen = null;
-      const frame = () => {
-        if (watch.lastChange !== null && watch.lastChange !== seen) {
-          seen = watch.lastChange;
-          watch.frameAfter = performance.now();
-        }
-        if (!watch.done) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    await page.evaluate(watchKey);
     await page.keyboard.press(key);
     await page.waitForTimeout(400);
     const time = await page.evaluate(() => {
       const watch = window.__keyWatch;
       watch.done = true;
       watch.stop();
-      return watch.input === null || watch.frameAfter === null
-        ? null
-        : watch.frameAfter - watch.input;
+      if (watch.input === null || watch.firstFrame === null) return null;
+      return { shown: watch.firstFrame - watch.input, settled: watch.lastFrame - watch.input };
     });
     if (time !== null) times.push(time);
   }
   await context.close();
   return times;
 }
+
+/** Run in the page: watches the next key's input event, the page's changes and the frames. */
+function watchKey() {
+  const input = document.querySelector('input[aria-label="Rechercher une commande"]');
+  const watch = { input: null, changes: 0, firstFrame: null, lastFrame: null, done: false };
+  window.__keyWatch = watch;
+  input.addEventListener('input', () => (watch.input = performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (watch.input !== null) watch.changes += 1;
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  watch.stop = () => observer.disconnect();
+  let seen = 0;
+  const frame = () => {
+    if (watch.changes !== seen) {
+      seen = watch.changes;
+      watch.firstFrame ??= performance.now();
+      watch.lastFrame = performance.now();
+    }
+    if (!watch.done) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+export { searchRun };
 
 export async function measureDaySummary({ browser, storageState, appUrl, control }) {
   await control('orders/rush', {
@@ -128,7 +135,7 @@ export async function measureDaySummary({ browser, storageState, appUrl, control
   const firstKeys = [];
   for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i += 1) {
     const times = await searchRun(browser, storageState, appUrl);
-    firstKeys.push(times[0]);
+    firstKeys.push(times[0].shown);
     keys.push(...times);
   }
   const spread = (values) =>
@@ -141,7 +148,8 @@ export async function measureDaySummary({ browser, storageState, appUrl, control
     `  press on the entry to the figures drawn, the load included: ${spread(runs.map((r) => r.open))}`,
     '',
     `Search through the ${DAY_ORDERS} finished orders, "${QUERY}" typed then deleted (${keys.length} keys):`,
-    `  key to the list updated on screen: ${spread(keys)}`,
+    `  key to the list drawn for it: ${spread(keys.map((k) => k.shown))}`,
     `  the first key of each page: ${spread(firstKeys)}`,
+    `  key to the list settled (cells below the screen filled too): ${spread(keys.map((k) => k.settled))}`,
   ];
 }

@@ -94,7 +94,8 @@ export function DaySummaryScreen({ navigation }: Props) {
       ? null
       : () => {
           setChosenDay(next);
-          setPrint({ state: 'idle' });
+          // What the last print said was of the day left; one still under way keeps its word.
+          setPrint((shown) => (shown.state === 'printing' ? shown : { state: 'idle' }));
         };
   };
 

@@ -65,9 +65,12 @@ export function FinishedTools({ query, onQuery, shown, all, onDaySummary }: Fini
           >
             <MaterialIcons name="close" size={22} color={COLORS.textMuted} />
           </Pressable>
-        ) : null}
+        ) : (
+          // The place of the button is kept: the list below does not move at the first key.
+          <View style={styles.clear} />
+        )}
       </View>
-      <Text style={searching ? styles.count : styles.hidden} role="status" aria-live="polite">
+      <Text style={styles.count} role="status" aria-live="polite">
         {searching ? T.searchCount(shown, all) : ''}
       </Text>
     </View>
@@ -138,12 +141,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: {
-    paddingBottom: 6,
+    minHeight: 18,
+    marginBottom: 6,
     fontSize: 13,
+    lineHeight: 18,
     color: COLORS.textMuted,
-  },
-  hidden: {
-    height: 8,
   },
   pressed: {
     opacity: 0.7,
