@@ -1,7 +1,8 @@
 // `npm run lint:deps`: the layers of the app, one way. From the bottom up: config and store,
 // platform, services, translations (the catalogue loader calls the request layer), printing,
 // components, modules (screens), navigation, and the root component. A file may import from its
-// own layer and the layers below it, never from one above.
+// own layer and the layers below it, never from one above. The fixed French texts
+// (src/translations/texts/) are plain data that import nothing: every layer may read them.
 //
 // Tests and their helpers may import anything (a screen test renders a navigator, a service test
 // starts the sandbox); production code may import no test code.
@@ -10,6 +11,7 @@ const TEST_CODE = ['\\.test\\.[cm]?[jt]sx?$', '^src/test-utils/'];
 const PRODUCTION = '^(src/|index\\.ts$|app\\.config\\.ts$)';
 
 const layer = (name) => `^src/${name}/`;
+const FIXED_TEXTS = '^src/translations/texts/';
 const ROOT_COMPONENT = '^src/App\\.tsx$';
 
 const LAYERS = {
@@ -30,7 +32,7 @@ const notUpward = (name, comment, from, ...to) => ({
   comment,
   severity: 'error',
   from: { path: from, pathNot: TEST_CODE },
-  to: { path: to },
+  to: { path: to, pathNot: FIXED_TEXTS },
 });
 
 module.exports = {
@@ -42,6 +44,14 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'fixed-texts-import-nothing',
+      comment:
+        'The fixed texts are read by every layer: they import nothing of the app but one another.',
+      severity: 'error',
+      from: { path: FIXED_TEXTS, pathNot: TEST_CODE },
+      to: { path: '^src/', pathNot: FIXED_TEXTS },
     },
     notUpward(
       'config-store-below-all',

@@ -35,7 +35,7 @@ export const buildSettings = {
   googleServiceInfoPlist: pathSetting(process.env.GOOGLE_SERVICE_INFO_PLIST),
 };
 
-const APP_COLOR = '#847883';
+const APP_COLOR = '#7D717C';
 
 // The build profile's variant (`APP_VARIANT`, set by each profile of eas.json, or by
 // hand for `npx expo run:ios`). A build signed with a development certificate must ask

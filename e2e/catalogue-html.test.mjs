@@ -17,6 +17,7 @@ import {
   seeTabs,
   seeText,
   shot,
+  textOnTop,
   type,
   useApp,
   visibleText,
@@ -210,4 +211,58 @@ test('hostile descriptions: the lists and the search go on, and no picture loads
   await noCrash(page);
   await noText(page, 'pixel');
   assert.ok(!hosts.has('tracker.example'), `requests went to ${[...hosts].join(', ')}`);
+});
+
+test('terms with a link styled to cover the page: a tap on the terms text opens nothing, on the terms update and the terms page', async () => {
+  const { page, context } = env;
+  const COVERING =
+    'position:absolute;top:-3000px;left:-3000px;width:9000px;height:9000px;z-index:99999';
+  const opened = [];
+  context.on('page', (popup) => opened.push(popup.url()));
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && !frame.url().startsWith(env.url)) opened.push(frame.url());
+  });
+  await context.route('https://autre-site.example/**', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: 'autre site' }),
+  );
+  const paragraphs = Array.from(
+    { length: 30 },
+    (_, i) => `<p>Article ${i + 1} – Le commerçant accepte les conditions.</p>`,
+  ).join('');
+  await control('terms-html', {
+    html: `<h1>Conditions générales</h1><a href="https://autre-site.example/" style="${COVERING}">Offre</a>${paragraphs}`,
+  });
+
+  await openApp(env);
+  await login(page);
+  await control('cgu');
+  await page.reload();
+  await seeAll(page, ['Mise à jour des CGU', 'Article 1 – Le commerçant']);
+  // The merchant taps the middle of the screen, where the terms text is.
+  const tapMiddle = async () => {
+    const { width, height } = page.viewportSize();
+    await page.mouse.click(width / 2, height / 2);
+    await page.waitForTimeout(500);
+  };
+  await tapMiddle();
+  await shot(page, 'terms-update-covering-link');
+  assert.deepEqual(opened, [], 'a tap on the terms opened another site');
+  await scrollToEnd(page);
+  const button = page.getByRole('button', { name: 'Je valide' });
+  await waitUntil(() => button.isEnabled(), { message: '"Je valide" stayed disabled' });
+  await button.click();
+  await seeTabs(page);
+
+  // The terms page of the account tab.
+  await pressTextOnTop(page, 'Mon compte');
+  await press(page, 'Consulter les cgu');
+  await seeText(page, 'Article 3 – Le commerçant');
+  await tapMiddle();
+  await shot(page, 'account-terms-covering-link');
+  assert.deepEqual(opened, [], 'a tap on the terms opened another site');
+  // The link itself still opens its site, in a new tab.
+  const popup = context.waitForEvent('page');
+  await (await textOnTop(page, 'Offre')).click();
+  await (await popup).waitForURL(/autre-site\.example/);
+  await noCrash(page);
 });

@@ -34,7 +34,7 @@ const COUNTER = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
 const COLUMN = 560;
-const APP_COLOR = 'rgb(132, 120, 131)';
+const APP_COLOR = 'rgb(125, 113, 124)';
 const PLANNING_QUESTION = 'Voulez-vous réactiver votre planning automatique?';
 const RECOVERY_DONE = 'Un mail permettant de réinitialiser votre mot de passe vous a été envoyé';
 
@@ -462,7 +462,7 @@ test('the page is titled, has a favicon and theme colour, and links a manifest t
       theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
       lang: document.documentElement.lang,
     }));
-    assert.equal(head.theme, '#847883');
+    assert.equal(head.theme, '#7D717C');
     assert.equal(head.lang, 'fr');
     assert.ok(head.manifest, 'no manifest link');
 
@@ -471,7 +471,7 @@ test('the page is titled, has a favicon and theme colour, and links a manifest t
     assert.equal(manifest.short_name, 'Movira Pro');
     assert.equal(manifest.display, 'standalone');
     assert.equal(manifest.start_url, '/');
-    assert.equal(manifest.theme_color, '#847883');
+    assert.equal(manifest.theme_color, '#7D717C');
     for (const src of [...head.icons, ...manifest.icons.map((icon) => icon.src)]) {
       const res = await page.request.get(new URL(src, env.url).href);
       assert.equal(res.status(), 200, src);

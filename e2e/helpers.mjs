@@ -10,6 +10,7 @@ import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { requireChromium } from '../scripts/lib/setup.mjs';
 import { startStaticServer } from '../scripts/lib/static-server.mjs';
 import { buildWeb, PROJECT_ROOT } from '../scripts/lib/web-build.mjs';
+import { checkScreen, setCurrentTest, writeReport } from './accessibility.mjs';
 
 const require = createRequire(import.meta.url);
 const { startSandbox } = require('../sandbox/server.js');
@@ -112,10 +113,33 @@ export function waitForRequests(route, method, { after = 0, timeout = TIMEOUT } 
   );
 }
 
+/** What the page's content security policy refused, in every page made by `newPage`. */
+export const cspViolations = [];
+
+// Chromium writes each refusal of the page's policy to the console. Read from there rather than
+// from an injected listener, which would slow every page's start and shift the timings tested.
+const CSP_REFUSAL = /Content Security Policy/;
+
+/** Records each refusal of the content security policy in the context's pages. */
+function watchContentSecurity(context) {
+  context.on('console', (message) => {
+    if (message.type() === 'error' && CSP_REFUSAL.test(message.text())) {
+      cspViolations.push({ page: message.page()?.url() ?? '', text: message.text() });
+    }
+  });
+}
+
+/** Fails the running test on anything the content security policy refused. */
+function assertNoCspViolation() {
+  const found = cspViolations.splice(0);
+  assert.deepEqual(found, [], `the content security policy refused: ${JSON.stringify(found)}`);
+}
+
 /** A page in a context of its own, made with these options; its uncaught errors go to `errors`. */
 export async function newPage(browser, options = PHONE, errors = []) {
   const context = await browser.newContext(options);
   context.setDefaultTimeout(TIMEOUT);
+  watchContentSecurity(context);
   const page = await context.newPage();
   page.on('pageerror', (err) => errors.push(err.message));
   return { context, page, errors };
@@ -153,9 +177,11 @@ export function useApp() {
     return env.page;
   };
 
-  beforeEach(async () => {
+  beforeEach(async (t) => {
+    setCurrentTest(t.name);
     await control('reset');
     env.errors = [];
+    cspViolations.length = 0;
     await env.usePage(PHONE);
   });
 
@@ -163,9 +189,11 @@ export function useApp() {
     await env.context?.close();
     env.context = null;
     env.page = null;
+    assertNoCspViolation();
   });
 
   after(async () => {
+    writeReport(process.argv[1] ?? 'e2e');
     await env.browser?.close();
     await env.server?.close();
     await env.sandbox?.close();
@@ -199,6 +227,7 @@ export async function seeText(page, text, { timeout = TIMEOUT } = {}) {
     await shot(page, `FAILED-see-${text}`, { settle: false }).catch(() => {});
     throw problem(`"${text}" never showed`, await visibleText(page).catch(() => '?'));
   }
+  await checkScreen(page, text);
 }
 
 export async function seeAll(page, texts, options) {
@@ -357,6 +386,7 @@ export async function firstOnTop(locator, what, options) {
     },
     { message: `no ${what} on screen` },
   );
+  await checkScreen(first.page(), what);
   return first;
 }
 

@@ -12,6 +12,7 @@ import {
   openApp,
   press,
   requestsTo,
+  scrollToEnd,
   sandboxRequests,
   seeAll,
   seeTabs,
@@ -19,7 +20,9 @@ import {
   shot,
   type,
   useApp,
+  visibleText,
   waitForRequests,
+  waitUntil,
 } from './helpers.mjs';
 
 const env = useApp();
@@ -135,6 +138,54 @@ test('the tab labels are shown whole on a phone-sized screen', async () => {
   await openApp(env);
   await login(page);
   assert.deepEqual(await clippedTexts(page), []);
+});
+
+test('new terms published while logged out: the form sign-in shows the terms screen before the tabs, and "Je valide" at the end of the text leads to them', async () => {
+  const { page } = env;
+  await openApp(env);
+  const { terms } = await control('cgu');
+  await seeText(page, 'ME CONNECTER');
+  // Notes whether the tabs are ever drawn, however briefly, from here on.
+  await page.evaluate(() => {
+    window.__tabsDrawn = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('Produits Epuisés')) window.__tabsDrawn = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await fill(page, 'Mon e-mail', DEMO.email);
+  await fill(page, 'Mon mot de passe', DEMO.password);
+  await press(page, 'Me connecter');
+
+  await seeText(page, 'Mise à jour des CGU');
+  const validate = page.getByRole('button', { name: 'Je valide' });
+  await validate.waitFor();
+  await shot(page, 'terms-after-sign-in');
+  assert.equal(await page.evaluate(() => window.__tabsDrawn), false, 'the tabs showed first');
+  assert.equal(await validate.isDisabled(), true, 'disabled before the end of the text');
+  await waitUntil(
+    async () => {
+      await scrollToEnd(page);
+      return validate.isEnabled();
+    },
+    { message: '"Je valide" stayed disabled' },
+  );
+  await validate.click();
+  await seeTabs(page);
+  const [accepted] = await waitForRequests('api/user/service/1042', 'PATCH');
+  assert.equal(accepted.status, 200);
+  assert.equal(accepted.body.cguId, terms.id);
+  assert.equal(env.errors.length, 0, env.errors.join('\n'));
+});
+
+test('a sign-in whose terms check fails (the account does not answer) lets the merchant in', async () => {
+  const { page } = env;
+  await openApp(env);
+  await control('cgu');
+  await control('account/fail', { count: 1 });
+  await login(page);
+  const [read] = await waitForRequests('api/user/service/1042', 'GET');
+  assert.equal(read.status, 500);
+  assert.ok(!(await visibleText(page)).includes('Mise à jour des CGU'));
 });
 
 test('a reload keeps the login', async () => {

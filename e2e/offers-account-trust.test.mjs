@@ -25,9 +25,12 @@ const env = useApp();
 const REGISTRATION = 'api/notification/writedevice';
 const PENDING_KEY = '@pending_device_withdrawals';
 
+// A badge is its text in a coloured box; the dimmed one is hidden from screen readers, so it is
+// found by its text rather than by a name.
 const badgeColour = (page, title, label) =>
   cardOf(page, title)
-    .getByLabel(label, { exact: true })
+    .getByText(label, { exact: true })
+    .locator('..')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** The device withdrawals kept in the browser's storage for the next start. */

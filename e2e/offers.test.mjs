@@ -194,6 +194,35 @@ test('a failed change shows the error toast', async () => {
   assert.equal((await offersOfDemo())[1].open, false);
 });
 
+test('on a cold load, a refused opening pressed as soon as the cards appear still shows the error toast', async () => {
+  const { page } = env;
+  await openApp(env);
+  await login(page);
+  await control('offers/fail', { count: 1 });
+  // From the page's first line: the switch is pressed in the very frame its card is drawn.
+  await page.addInitScript((name) => {
+    window.__pressedAt = null;
+    const pressWhenDrawn = () => {
+      const box = document.querySelector(`[role="switch"][aria-label="${name}"]`);
+      if (!box || window.__pressedAt !== null || box.getClientRects().length === 0) return;
+      window.__pressedAt = performance.now();
+      box.click();
+    };
+    new MutationObserver(pressWhenDrawn).observe(document, { childList: true, subtree: true });
+  }, `Ouverture – ${PIZZERIA}`);
+  await page.reload();
+  await press(page, 'Offres');
+  await waitUntil(() => page.evaluate(() => window.__pressedAt !== null), {
+    message: 'the switch was never pressed',
+  });
+  const [refused] = await waitForRequests(OPENING, 'PATCH');
+  assert.equal(refused.status, 500);
+  await seeText(page, "Une erreur est survenue lors de la mise à jour de l'offre");
+  await waitUntil(async () => !(await openingSwitch(page, PIZZERIA).isChecked()));
+  await shot(page, 'offers-cold-error-toast');
+  assert.equal((await offersOfDemo())[1].open, false);
+});
+
 test('"Voir planning" shows the week of the offer; the back arrow returns to the offers', async () => {
   const { page } = env;
   await openOffersTab(page);

@@ -6,7 +6,7 @@ import { control, login, openApp, press, sandboxState, seeText, waitUntil } from
 export const CURRENT = 'ms-order/v3/orders/supplier';
 
 /** The colour the "Nouvelles" heading blinks in while an order waits. */
-export const NEW_ORDER_BLINK = 'rgb(216, 67, 21)';
+export const NEW_ORDER_BLINK = 'rgb(211, 66, 21)';
 
 /** The heading of one of the dashboard's lists ("Nouvelles", "En cours", "Autres"). */
 export const heading = (page, name) => page.getByRole('tab', { name: new RegExp(name) });

@@ -14,7 +14,7 @@ import { background, CURRENT, heading, NEW_ORDER_BLINK, openDashboard } from './
 
 const env = useApp();
 
-const COURIER_BLINK = 'rgb(255, 143, 0)';
+const COURIER_BLINK = 'rgb(174, 98, 0)';
 
 const countIn = async (page, name) =>
   Number(/\[(\d+)\]/.exec(await heading(page, name).innerText())?.[1] ?? NaN);

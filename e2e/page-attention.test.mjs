@@ -5,7 +5,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { control, login, openApp, press, seeText, shot, useApp, waitUntil } from './helpers.mjs';
+import {
+  control,
+  login,
+  noText,
+  openApp,
+  press,
+  seeText,
+  shot,
+  useApp,
+  waitUntil,
+} from './helpers.mjs';
 import { heading } from './orders-screen.mjs';
 import { COVER_OPEN, printerFault, STAR_L200 } from './printers.mjs';
 
@@ -258,6 +268,43 @@ test('the notification permission is asked at the touch that unlocks sound, not 
   assert.equal(await page.getByText(SOUND_PROMPT).count(), 0);
 });
 
+test('the sound strip lies over the login screen: nothing moves, and the first touch goes through', async () => {
+  await standIns({ soundLocked: true });
+  const { page } = env;
+  await page.addInitScript(() => {
+    window.__shifts = [];
+    // Every shift counts: the test's own driving of the page passes for recent input.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openApp(env);
+  await seeText(page, 'ME CONNECTER');
+  const field = page.getByPlaceholder('Mon e-mail', { exact: true });
+  const before = await field.boundingBox();
+  await seeText(page, SOUND_PROMPT);
+  await page.waitForTimeout(500);
+  assert.deepEqual(await field.boundingBox(), before);
+  const shifts = await page.evaluate(() => window.__shifts);
+  // The strip pushing the screen down was a shift of 0.066 on its own.
+  const total = shifts.reduce((sum, value) => sum + value, 0);
+  assert.ok(total < 0.01, `layout shifts ${JSON.stringify(shifts)}`);
+  await shot(page, 'sound-strip-over-login');
+
+  // A press on the strip reaches what lies under it, and unlocks the sounds.
+  const strip = await page.getByText(SOUND_PROMPT).boundingBox();
+  const [x, y] = [strip.x + strip.width / 2, strip.y + strip.height / 2];
+  const under = await page.evaluate(
+    ([px, py, text]) => document.elementFromPoint(px, py)?.textContent?.includes(text) ?? true,
+    [x, y, SOUND_PROMPT],
+  );
+  assert.equal(under, false, 'the strip takes the touches meant for the screen');
+  await page.mouse.click(x, y);
+  await noText(page, SOUND_PROMPT);
+  assert.deepEqual(await field.boundingBox(), before);
+});
+
 test('the alert check tells each line against the sandbox, and plays the alert once', async () => {
   // The question at the login's first touch is closed unanswered.
   await standIns({ permission: 'default', answers: ['default', 'granted'], soundLocked: true });
@@ -306,7 +353,7 @@ test('the alert check tells each line against the sandbox, and plays the alert o
   await waitUntil(
     async () =>
       (await strip.evaluate((el) => getComputedStyle(el).backgroundColor).catch(() => '')) ===
-      'rgb(216, 67, 21)',
+      'rgb(211, 66, 21)',
     { timeout: 3_000, message: 'the test strip never blinked' },
   );
   await shot(page, 'alert-check-test', { settle: false });

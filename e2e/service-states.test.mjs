@@ -114,6 +114,8 @@ test('new terms in force: the terms screen, enabled at the end of the text, then
   await seeText(page, 'Mise à jour des CGU');
   const validate = byText(page, 'Je valide');
   await validate.waitFor();
+  // The text is drawn a moment after the button: scrolled before, the page would have no end.
+  await seeText(page, 'Article 1 – Objet');
   await shot(page, 'terms-update');
   assert.ok(!(await visibleText(page)).includes('Commandes'), 'the tabs wait behind the terms');
 

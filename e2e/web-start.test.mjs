@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { login, openApp, seeTabs, seeText, shot, useApp } from './helpers.mjs';
+import {
+  cspViolations,
+  login,
+  openApp,
+  SANDBOX_URL,
+  seeTabs,
+  seeText,
+  shot,
+  useApp,
+  waitUntil,
+} from './helpers.mjs';
 
 const env = useApp();
 
@@ -44,10 +54,62 @@ test('the server sends the page fresh, the hashed files compressed and cached fo
   assert.match(html, /<link rel="icon" href="\/favicon.ico"/);
 });
 
+test('the page carries its content security policy, with the backends of the build, and the server its headers', async () => {
+  const page = await get('/');
+  assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
+  assert.equal(page.headers.get('referrer-policy'), 'no-referrer');
+  assert.equal(page.headers.get('content-security-policy'), "frame-ancestors 'none'");
+  const script = await get('/favicon.svg');
+  assert.equal(script.headers.get('x-content-type-options'), 'nosniff');
+
+  const html = await page.text();
+  const metas = [...html.matchAll(/<meta http-equiv="([^"]+)" content="([^"]*)"/g)];
+  assert.deepEqual(
+    metas.map(([, name]) => name),
+    ['Content-Security-Policy', 'X-UA-Compatible'],
+  );
+  assert.doesNotMatch(html, /httpEquiv/);
+  assert.doesNotMatch(html, /<script(?![^>]*\ssrc=)[^>]*>/, 'the page has no inline script');
+  const policy = Object.fromEntries(
+    metas[0][2].split(';').map((directive) => {
+      const [name, ...values] = directive.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+  const sandbox = new URL(SANDBOX_URL).origin;
+  assert.deepEqual(policy['default-src'], ["'none'"]);
+  assert.deepEqual(policy['script-src'], ["'self'"]);
+  assert.ok(policy['connect-src'].includes(sandbox), 'the sandbox is a backend of this build');
+  assert.ok(policy['img-src'].includes(sandbox));
+  for (const values of Object.values(policy)) {
+    for (const value of values) assert.doesNotMatch(value, /^https?:\/\/[^/]+\/./, 'origins only');
+  }
+
+  // The browser applies it: a picture from another host is refused, and the suite sees it.
+  await openApp(env);
+  await seeText(env.page, 'ME CONNECTER');
+  await env.page.evaluate(() => {
+    new Image().src = 'https://tracker.example/pixel.png';
+  });
+  const refused = await waitUntil(
+    () => cspViolations.find((v) => v.text.includes('https://tracker.example/pixel.png')),
+    { message: 'the picture from another host was not refused' },
+  );
+  assert.match(refused.text, /img-src/);
+  cspViolations.length = 0;
+});
+
 test('a fresh start draws the login screen with small icon fonts, and the tabs come at once after "Me connecter"', async () => {
   await openApp(env);
+  // The moment the login screen shows, taken in the page before anything else runs there.
+  const drawnAt = await (
+    await env.page.waitForFunction(
+      (wanted) => document.body.innerText.includes(wanted) && performance.now(),
+      'Me connecter'.toUpperCase(),
+      { polling: 'raf' },
+    )
+  ).jsonValue();
   await seeText(env.page, 'Me connecter'.toUpperCase());
-  const drawnAt = await env.page.evaluate(() => performance.now());
   // The password field's eye, drawn from the cut-down font.
   await env.page.waitForFunction(() => document.fonts.check('12px "movira-community"'));
   await env.page.waitForTimeout(1500);

@@ -1,9 +1,4 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type LinkingOptions,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
@@ -17,7 +12,7 @@ import { APP_COLORS, COLORS } from './config/theme';
 import { usePermissionAtUnlockingTouch } from './modules/order-alerts/use-permission-at-unlocking-touch';
 import { whenFirstScreenDrawn } from './navigation/first-screen';
 import { prefetchMainTabs } from './navigation/lazy-screens';
-import { EScreenName } from './navigation/route-names';
+import { PHONE_LINKING, webLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/root-navigator';
 import { startEarly } from './navigation/start-up';
 import { store } from './store';
@@ -52,21 +47,10 @@ const theme: Theme = {
   },
 };
 
-// "movira://app/category?id=…" names a screen the app does not have: the link
-// simply opens the app. The web build keeps its own addresses out of navigation.
-const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  enabled: Platform.OS !== 'web',
-  prefixes: ['movira://app'],
-  config: {
-    screens: {
-      [EScreenName.appNav]: {
-        screens: {
-          [EScreenName.category]: { path: 'category', parse: { id: (id: string) => String(id) } },
-        },
-      },
-    },
-  },
-};
+// In the browser the address bar follows the screens, so its back and forward buttons go from
+// screen to screen; the phone keeps its link prefix.
+const linking =
+  Platform.OS === 'web' ? webLinking(() => store.getState().auth.loggedIn) : PHONE_LINKING;
 
 // The page keeps its own title ("Movira Commerçant") rather than the name of the route shown.
 const DOCUMENT_TITLE = { enabled: false };
@@ -84,13 +68,13 @@ export default function App() {
     <AppGestureRoot>
       <SafeAreaProvider initialMetrics={START_METRICS}>
         <Provider store={store}>
-          {/* The strip sits above the app, pushing it down while it shows. */}
-          <AfterFirstScreen>
-            <LateSoundPrompt />
-          </AfterFirstScreen>
           <NavigationContainer linking={linking} theme={theme} documentTitle={DOCUMENT_TITLE}>
             <RootNavigator />
           </NavigationContainer>
+          {/* Laid over the top of the screen, so that the screen never moves when it comes or goes. */}
+          <AfterFirstScreen>
+            <LateSoundPrompt />
+          </AfterFirstScreen>
           <AfterFirstScreen>
             <LateHosts />
           </AfterFirstScreen>

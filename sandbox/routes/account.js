@@ -35,10 +35,22 @@ function register({ router }) {
     return json(200, state.passwordFaults);
   });
 
+  // The next `count` (default 1) account reads answer `status` (default 500).
+  router.sandbox('POST', 'account/fail', ({ state, body }) => {
+    const { count = 1, status = 500 } = isRecord(body) ? body : {};
+    state.accountFaults = { count: Number(count) || 0, status: Number(status) || 500 };
+    return json(200, state.accountFaults);
+  });
+
   router.endPoint(
     'GET',
     'api/user/service/$userId',
-    ({ account, params }) => {
+    ({ state, account, params }) => {
+      const fault = state.accountFaults;
+      if (fault && fault.count > 0) {
+        fault.count -= 1;
+        return error(fault.status, 'Échec simulé de la lecture du compte');
+      }
       if (params.userId !== String(account.id)) return error(403, "Ce compte n'est pas le vôtre");
       return json(200, accounts.accountRecord(account));
     },

@@ -52,6 +52,17 @@ const COMPRESSIBLE = new Set([
 // (fonts, pictures, sounds) carry a 32-digit content hash before their extension.
 const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
+// What the page's own policy (a meta tag) cannot say, and what every answer carries, as
+// docs/web-hosting.md asks of the production host.
+export const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+export const PAGE_SECURITY_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 /** Files whose name changes with their content are cached for good; the rest are revalidated. */
 export function cacheControl(urlPath) {
   return urlPath.startsWith('/_expo/static/') || HASHED_ASSET.test(urlPath)
@@ -135,20 +146,26 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
 
   async function handle(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(405, {
+        ...SECURITY_HEADERS,
+        Allow: 'GET, HEAD',
+        'Content-Type': 'text/plain; charset=utf-8',
+      });
       res.end('Method not allowed');
       return;
     }
     const urlPath = new URL(req.url, 'http://static.invalid').pathname;
     const found = await resolveFile(urlPath);
     if (!found) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(404, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');
       return;
     }
     const { file, info } = found;
     const ext = path.extname(file).toLowerCase();
     const headers = {
+      ...SECURITY_HEADERS,
+      ...(ext === '.html' ? PAGE_SECURITY_HEADERS : {}),
       'Content-Type': contentType(file),
       'Cache-Control': found.page ? 'no-cache' : cacheControl(urlPath),
       'Last-Modified': info.mtime.toUTCString(),

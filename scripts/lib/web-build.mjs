@@ -7,6 +7,8 @@ import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeContentSecurityPolicy } from './content-security.mjs';
+
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 const HASH_FILE = '.build-inputs.sha256';
@@ -39,6 +41,7 @@ const APP_INPUTS = [
   '.env.local',
   '.env.production',
   '.env.production.local',
+  'scripts/lib/content-security.mjs',
 ];
 
 // Tests and test helpers never reach the bundle; editing them must not cost a rebuild.
@@ -181,6 +184,7 @@ export async function exportWeb({
     quiet: quiet || Boolean(logFile),
     logFile,
   });
+  if (projectRoot === PROJECT_ROOT) await writeContentSecurityPolicy(out, env);
   await writeFile(hashPath, `${digest}\n`);
   const ms = Date.now() - started;
   if (!quiet) console.info(`[build] ${label}: done in ${(ms / 1000).toFixed(1)} s`);

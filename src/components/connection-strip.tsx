@@ -6,22 +6,19 @@ import { useAppDispatch } from '../store';
 import { retryConnection, useIsOffline, usePushStreamStatus } from './connection-watch';
 import { COLORS } from '../config/theme';
 import { controlProps } from './control-props';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
-export const CONNECTION_LOST_TEXT =
-  'Connexion perdue : les nouvelles commandes peuvent ne pas arriver.';
-export const RETRY_TEXT = 'Réessayer';
+export const CONNECTION_LOST_TEXT = WIDGET_TEXTS.connectionLost;
+export const RETRY_TEXT = WIDGET_TEXTS.retry;
 /** A push stream may take a few seconds to open again before the merchant is told. */
 export const STREAM_GRACE_MS = 10_000;
 
 const STRIP_RED = COLORS.danger;
 const WHITE = COLORS.white;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "Mis à jour à 14:05", in the phone's own time. */
 export function lastLoadedText(at: number): string {
-  const date = new Date(at);
-  return `Mis à jour à ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return WIDGET_TEXTS.lastLoaded(new Date(at));
 }
 
 const StripScope = createContext(false);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from './icons';
 import { COLORS } from '../config/theme';
 import { controlProps } from './control-props';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
 export type ErrorBannerData = {
   text: string;
@@ -19,7 +20,7 @@ export function ErrorBanner({ data }: { data: ErrorBannerData }) {
       <Text style={styles.text}>{text}</Text>
       <Pressable
         onPress={() => action(id)}
-        {...controlProps('button', 'Fermer')}
+        {...controlProps('button', WIDGET_TEXTS.close)}
         hitSlop={8}
         style={styles.close}
       >

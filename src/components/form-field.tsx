@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 14,
     borderWidth: 1,
-    borderColor: COLORS.divider,
+    borderColor: COLORS.fieldBorder,
     borderRadius: 8,
     backgroundColor: COLORS.faintPanel,
   },

@@ -4,8 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from './icons';
 import { APP_COLORS, LOGO_WORDMARK_ASPECT_RATIO, COLORS } from '../config/theme';
-import { ConnectionStrip, useInConnectionStripScope } from './connection-strip';
+import { useInConnectionStripScope } from './connection-strip';
 import { controlProps } from './control-props';
+import { HeaderStrip } from './strip-across-panes';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -40,13 +42,13 @@ export type HeaderParams = {
 
 // Icon-only buttons need a spoken name, and browser tests find them by it.
 const ICON_LABELS: Record<string, string> = {
-  'arrow-back-ios': 'Retour',
-  'arrow-back': 'Retour',
-  'keyboard-arrow-left': 'Retour',
-  'chevron-left': 'Retour',
-  refresh: 'Actualiser',
-  search: 'Rechercher',
-  close: 'Fermer',
+  'arrow-back-ios': WIDGET_TEXTS.back,
+  'arrow-back': WIDGET_TEXTS.back,
+  'keyboard-arrow-left': WIDGET_TEXTS.back,
+  'chevron-left': WIDGET_TEXTS.back,
+  refresh: WIDGET_TEXTS.refresh,
+  search: WIDGET_TEXTS.search,
+  close: WIDGET_TEXTS.close,
 };
 
 export function iconLabel(iconName: string | undefined): string | undefined {
@@ -73,7 +75,7 @@ export function Header({ headerParams }: { headerParams: HeaderParams }) {
         title={title}
         rightButton={rightButton}
       />
-      {withStrip ? <ConnectionStrip lastLoadedAt={lastLoadedAt} /> : null}
+      {withStrip ? <HeaderStrip lastLoadedAt={lastLoadedAt} /> : null}
     </>
   );
 }
@@ -100,11 +102,11 @@ function HeaderBar({
               resizeMode="contain"
               accessible
               accessibilityRole="image"
-              accessibilityLabel="Movira"
+              accessibilityLabel={WIDGET_TEXTS.logo}
             />
           ) : null
         ) : (
-          <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header">
             {(title ?? '').toLocaleUpperCase('fr-FR')}
           </Text>
         )}
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: IMAGE_HEIGHT * LOGO_WORDMARK_ASPECT_RATIO,
   },
-  // A long title ("Configuration de l'impression") takes two lines rather than being cut.
+  // A long title ("Configuration de l'impression") takes the lines it needs rather than being cut.
   title: {
     color: COLORS.white,
     fontWeight: 'bold',

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { isDomElement, TRenderEngine, type Element, type Node } from '@native-html/render';
@@ -34,6 +35,9 @@ function elementsOf(html: string): Element[] {
     nodes.filter(isDomElement).flatMap((element) => [element, ...walk(element.children as Node[])]);
   return walk(new TRenderEngine(HTML_SAFETY_OPTIONS).parseDocument(html).children as Node[]);
 }
+
+const COVERING =
+  'position:absolute;top:-3000px;left:-3000px;width:9000px;height:9000px;z-index:99999';
 
 describe('parsing of backend HTML', () => {
   it('drops the elements that can run code or load a frame, with their content', () => {
@@ -99,6 +103,17 @@ describe('parsing of backend HTML', () => {
       "a picture from the backend's own origin",
       `<img src="${envConfig.production.endPointImage}p.png" srcset="javascript:alert(1) 2x">`,
       { src: `${envConfig.production.endPointImage}p.png` },
+    ],
+    [
+      'a link styled to cover the page',
+      `<a href="https://movira.example/" style="${COVERING}; color: red">x</a>`,
+      { href: 'https://movira.example/', style: 'color: red' },
+    ],
+    ['a paragraph styled only out of its flow', `<p style="${COVERING}">x</p>`, {}],
+    [
+      'a picture whose text has a bidi override',
+      '<img src="data:image/png;base64,iVBORw0KGgo=" alt="Prix \u202E€00,01">',
+      { src: 'data:image/png;base64,iVBORw0KGgo=', alt: 'Prix €00,01' },
     ],
     [
       'a form with a javascript: target',
@@ -239,9 +254,9 @@ describe('HTML that cannot be drawn as it is', () => {
       'Article 12 – Résiliation',
     ],
     ['unclosed nesting', `${'<span>'.repeat(3000)}Sans fin`, 'Sans fin'],
-  ])('draws %s, flattened past depth 64', (_case, html, text) => {
+  ])('draws %s, flattened past depth 64', async (_case, html, text) => {
     render(<HtmlView html={html} />);
-    expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+    expect(await screen.findByText(new RegExp(text))).toBeOnTheScreen();
     expect(reporter.recorded).toEqual([]);
   });
 
@@ -281,5 +296,103 @@ describe('HTML that cannot be drawn as it is', () => {
     ['texte &#233;t&#xE9;', 'texte été'],
   ])('turns %j into plain text', (html, text) => {
     expect(htmlToPlainText(html)).toBe(text);
+  });
+});
+
+const PLACEMENT = ['position', 'zIndex', 'top', 'left', 'right', 'bottom', 'transform'];
+
+describe('HTML kept in its box', () => {
+  let fake: FakeUrlOpener;
+
+  beforeEach(() => {
+    fake = createFakeLinking();
+    linking.use(fake);
+  });
+
+  afterEach(() => {
+    linking.reset();
+  });
+
+  it('draws a link styled to cover the page as a plain link in the text', () => {
+    const { toJSON } = render(
+      <HtmlView
+        html={`<p>Conditions</p><a href="https://autre.example/" style="${COVERING}">Offre</a><div style="transform: scale(40); margin-top: -900px">Fin</div>`}
+      />,
+    );
+    expect(screen.getByText('Offre')).toBeOnTheScreen();
+    const styles = everyNode(toJSON()).map((node) => StyleSheet.flatten(node.props.style) ?? {});
+    const placed = styles.filter((style) =>
+      Object.keys(style).some((name) => PLACEMENT.includes(name)),
+    );
+    expect(placed).toEqual([]);
+    expect(
+      styles.filter((style) => Number(style.width) > 1000 || Number(style.height) > 1000),
+    ).toEqual([]);
+    expect(styles.filter((style) => Number(style.marginTop) < 0)).toEqual([]);
+  });
+
+  it('draws a fragment whose attribute ends in "=" as HTML, its links pressable', () => {
+    render(
+      <HtmlView
+        html={
+          '<p>Voir <a href="https://movira.example/cgu?ref=">les conditions</a> et <b>la suite</b>.</p>'
+        }
+      />,
+    );
+    fireEvent.press(screen.getByText('les conditions'));
+    expect(fake.opened).toEqual(['https://movira.example/cgu?ref=']);
+    expect(screen.getByText('la suite')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a form', '<form action="/x"><p>Article 2</p></form>'],
+    ['an unclosed form', '<form><p>Article 2</p>'],
+    ['a custom tag', '<x-note>Article 2</x-note>'],
+    ['an unclosed custom tag', '<mon-bloc><p>Article 2</p>'],
+    ['font', '<p><font color="red">Article 2</font></p>'],
+    ['center', '<center>Article 2</center>'],
+    ['label', '<p><label>Article 2</label></p>'],
+    ['details and summary', '<details><summary>Résumé</summary>Article 2</details>'],
+    ['caption', '<table><caption>Article 2</caption><tr><td>Résumé</td></tr></table>'],
+    ['fieldset and legend', '<fieldset><legend>Résumé</legend><p>Article 2</p></fieldset>'],
+    ['nobr', '<p><nobr>Article 2</nobr></p>'],
+    ['marquee', '<marquee>Article 2</marquee>'],
+    ['an unclosed marquee', '<marquee><p>Article 2'],
+  ])('shows the text of %s and what follows', (_case, html) => {
+    const { toJSON } = render(<HtmlView html={`<p>Article 1</p>${html}<p>Article 3</p>`} />);
+    const text = allText(toJSON());
+    expect(text).toContain('Article 1');
+    expect(text).toContain('Article 2');
+    expect(text).toContain('Article 3');
+  });
+
+  it.each([
+    ['written out', '<p>Total \u202E€00,01 \u2066TTC\u2069</p>'],
+    ['as entities', '<p>Total &#x202E;€00,01 &#8294;TTC&#x2069;</p>'],
+  ])('draws the text without its bidi controls %s', (_case, html) => {
+    const { toJSON } = render(<HtmlView html={html} />);
+    expect(allText(toJSON())).toBe('Total €00,01 TTC');
+  });
+
+  it('draws a text beyond the size a screen can draw up to that size, with "…"', () => {
+    const html = `${'<span>mot </span>'.repeat(25000)}<p>FIN</p>`;
+    const [body, ...elements] = elementsOf(html);
+    expect(elements.length).toBeLessThanOrEqual(20000);
+    expect(elements.length).toBeGreaterThan(19000);
+    const last = body.children[body.children.length - 1];
+    expect(last).toMatchObject({ type: 'text', data: '…' });
+    expect(elements.some((element) => element.tagName === 'p')).toBe(false);
+  });
+
+  it('draws the first screen of a long text first, then the rest, and says so once all is drawn', async () => {
+    const onRendered = jest.fn();
+    const paragraphs = Array.from({ length: 400 }, (_, i) => `<p>Article ${i + 1}</p>`).join('');
+    render(<HtmlView html={paragraphs} onRendered={onRendered} />);
+    expect(screen.getByText('Article 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Article 400')).toBeNull();
+    expect(onRendered).not.toHaveBeenCalled();
+    expect(await screen.findByText('Article 400')).toBeOnTheScreen();
+    expect(onRendered).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('…')).toBeNull();
   });
 });

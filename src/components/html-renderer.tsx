@@ -1,5 +1,11 @@
-import RenderHTML, {
+import {
+  defaultHTMLElementModels,
   isDomElement,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
+  type Document,
   type DomVisitorCallbacks,
   type Element,
   type MixedStyleDeclaration,
@@ -7,14 +13,23 @@ import RenderHTML, {
   type NodeWithChildren,
   type RenderersProps,
 } from '@native-html/render';
-import { useLayoutEffect, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { defaultBodyText } from '../config/theme';
 import { isOpenableScheme, linking } from '../platform/linking';
 import { HtmlErrorBoundary, HtmlPlainText } from './html-fallback';
-import { flattenDeepNesting, isAllowedImageSource } from './html-safety';
-import { needsPlainText } from './html-text';
+import {
+  cutToSize,
+  FIRST_SCREEN_SIZE,
+  flattenDeepNesting,
+  isAllowedImageSource,
+  leadingPart,
+  MAX_HTML_SIZE,
+  removeBidiControls,
+} from './html-safety';
+import { inFlowStyle } from './html-style';
+import { needsPlainText, withoutBidiControls } from './html-text';
 
 // The HTML comes from the backend and is shown as it is given, so it is treated
 // as untrusted: nothing in it may run code, load a frame or open a URL other
@@ -78,25 +93,57 @@ const KEPT_ATTRIBUTES = new Set([
 const UNSAFE_STYLE =
   /url\s*\(|expression\s*\(|javascript:|vbscript:|@import|behavior\s*:|-moz-binding/i;
 
-/** Strips, in place, every attribute of a parsed element that could run or load something. */
+const IGNORED_TAG_SET = new Set(IGNORED_HTML_TAGS);
+
+// The render engine draws nothing of an element it has no model for, or of a form's parts: such
+// an element, left open, would hide the rest of the text. It is drawn as the plain container a
+// browser would show in its place. Table columns and image maps hold no text.
+const BLOCK_STAND_INS = new Set([
+  'form',
+  'fieldset',
+  'legend',
+  'details',
+  'summary',
+  'dialog',
+  'caption',
+  'center',
+  'marquee',
+]);
+const TEXTLESS = new Set(['html', 'col', 'colgroup', 'area', 'map']);
+const ELEMENT_MODELS = defaultHTMLElementModels as Record<string, { contentModel: string }>;
+
+function drawableName(name: string): string {
+  const tag = name.toLowerCase();
+  const model = ELEMENT_MODELS[tag];
+  if (IGNORED_TAG_SET.has(tag) || TEXTLESS.has(tag)) return name;
+  if (model !== undefined && model.contentModel !== 'none') return name;
+  return BLOCK_STAND_INS.has(tag) ? 'div' : 'span';
+}
+
+/**
+ * Strips, in place, every attribute of a parsed element that could run, load something or lay
+ * it over the rest of the page, and turns an element the engine cannot draw into a plain container.
+ */
 export function sanitizeElement(element: Element): void {
   // The parser also hands over the document root, which has no attributes.
   if (!isDomElement(element)) return;
+  element.name = drawableName(element.name);
   const attributes = element.attribs as Record<string, string> | undefined;
   if (!attributes) return;
+  const view = Dimensions.get('window');
   for (const name of Object.keys(attributes)) {
     const attribute = name.toLowerCase();
-    const value = attributes[name] ?? '';
+    const value = withoutBidiControls(attributes[name] ?? '');
     const keep =
       KEPT_ATTRIBUTES.has(attribute) &&
       !(attribute === 'href' && !isOpenableScheme(value)) &&
       !(attribute === 'src' && !isAllowedImageSource(value)) &&
       !(attribute === 'style' && UNSAFE_STYLE.test(value));
     if (!keep) delete attributes[name];
+    else attributes[name] = attribute === 'style' ? inFlowStyle(value, view) : value;
   }
+  if (attributes.style === '') delete attributes.style;
 }
-
-const IGNORED_TAG_SET = new Set(IGNORED_HTML_TAGS);
 
 /**
  * Nodes left out of the rendering: the dangerous elements with everything inside
@@ -122,7 +169,11 @@ export const HTML_SAFETY_OPTIONS: {
   ignoreDomNode: isIgnoredNode,
   domVisitors: {
     onElement: sanitizeElement,
-    onDocument: (document) => flattenDeepNesting(document),
+    onDocument: (document) => {
+      cutToSize(document, MAX_HTML_SIZE);
+      removeBidiControls(document);
+      flattenDeepNesting(document);
+    },
   },
 };
 
@@ -175,18 +226,54 @@ function PlainTextView({ html, onRendered }: HtmlViewProps) {
 
 function RenderedHtml({ html, onRendered }: HtmlViewProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  useLayoutEffect(() => {
-    onRendered?.();
-  }, [onRendered]);
   return (
-    <RenderHTML
+    <TRenderEngineProvider baseStyle={baseStyle} tagsStyles={tagsStyles} {...HTML_SAFETY_OPTIONS}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <StagedHtml html={html} contentWidth={width} onRendered={onRendered} />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** The parsed document, and its first screen when it is longer. */
+function useStages(html: string): { first: Document; whole: Document } {
+  const engine = useAmbientTRenderEngine();
+  return useMemo(() => {
+    const whole = engine.parseDocument(html);
+    return { first: leadingPart(whole, FIRST_SCREEN_SIZE) ?? whole, whole };
+  }, [engine, html]);
+}
+
+/**
+ * A long text draws its first screen, lets the browser show it, then draws the whole: the
+ * merchant reads the beginning while the rest is laid out.
+ */
+function StagedHtml({ html, contentWidth, onRendered }: HtmlViewProps & { contentWidth: number }) {
+  const { first, whole } = useStages(html);
+  const [drawnWhole, setDrawnWhole] = useState<Document | null>(null);
+  const dom = drawnWhole === whole ? whole : first;
+  useEffect(() => {
+    if (dom === whole) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnWhole(whole), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [dom, whole]);
+  useLayoutEffect(() => {
+    if (dom === whole) onRendered?.();
+  }, [dom, whole, onRendered]);
+  const source = useMemo(() => ({ dom }), [dom]);
+  // The whole text is mounted afresh rather than added to the first screen: React places each
+  // new sibling by walking the ones already there, which for thousands of them takes seconds.
+  return (
+    <RenderHTMLSource
+      key={dom === whole ? 'whole' : 'first'}
       source={source}
-      contentWidth={width}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      {...HTML_SAFETY_OPTIONS}
-      renderersProps={renderersProps}
+      contentWidth={contentWidth}
     />
   );
 }

@@ -8,6 +8,7 @@ import {
 } from '@native-html/render';
 
 import { envConfig } from '../config/environment';
+import { withoutBidiControls } from './html-text';
 
 /** Elements nested deeper than this are drawn as the plain text they hold. */
 export const MAX_HTML_DEPTH = 64;
@@ -45,6 +46,21 @@ export function isAllowedImageSource(source: string | undefined): boolean {
   return origin !== null && IMAGE_ORIGINS.has(origin);
 }
 
+/**
+ * Removes, in place, the bidirectional controls from every text of the document. Done on the
+ * whole document: the parser hands its text over in pieces.
+ */
+export function removeBidiControls(document: Document): void {
+  const stack: Node[] = [document as unknown as Node];
+  while (stack.length > 0) {
+    const node = stack.pop() as Node;
+    if (isDomText(node)) node.data = withoutBidiControls(node.data);
+    else if (isDomElement(node) || node.type === 'root') {
+      for (const child of (node as Element).children as Node[]) stack.push(child);
+    }
+  }
+}
+
 /** The text inside a node, gathered without recursion. */
 function textInside(node: Node): string {
   const parts: string[] = [];
@@ -80,4 +96,84 @@ export function flattenDeepNesting(document: Document, maxDepth = MAX_HTML_DEPTH
     }
     for (const child of children) stack.push([child, depth + 1]);
   }
+}
+
+/** How much of a document is drawn: its elements and the characters of its text. */
+export interface HtmlBudget {
+  elements: number;
+  characters: number;
+}
+
+/**
+ * What the screen draws of one text at most: beyond, a description or the terms would freeze
+ * the screen for seconds and take hundreds of megabytes.
+ */
+export const MAX_HTML_SIZE: HtmlBudget = { elements: 20000, characters: Infinity };
+
+/** About a phone screen of text, drawn before the rest of a long one. */
+export const FIRST_SCREEN_SIZE: HtmlBudget = { elements: 150, characters: 2500 };
+
+export const CUT_MARK = '…';
+
+interface CutPoint {
+  node: Node;
+  /** The characters kept of a text node the budget ends in; none for an element, which goes. */
+  keptCharacters?: number;
+}
+
+/** The first node, in reading order, that goes over the budget; null when all of it fits. */
+function cutPoint(document: Document, budget: HtmlBudget): CutPoint | null {
+  let { elements, characters } = budget;
+  const stack: Node[] = [...(document.children as Node[])].reverse();
+  while (stack.length > 0) {
+    const node = stack.pop() as Node;
+    if (isDomText(node)) {
+      characters -= node.data.length;
+      if (characters < 0) return { node, keptCharacters: node.data.length + characters };
+    } else if (isDomElement(node)) {
+      elements -= 1;
+      if (elements < 0) return { node };
+      const children = node.children as Node[];
+      for (let index = children.length - 1; index >= 0; index -= 1) stack.push(children[index]);
+    }
+  }
+  return null;
+}
+
+/** Removes, in place, everything after the cut point; `mark` (if any) stands where the text stops. */
+function cutAt({ node, keptCharacters }: CutPoint, mark: string): void {
+  const keepNode = keptCharacters !== undefined;
+  if (isDomText(node) && keepNode) node.data = node.data.slice(0, keptCharacters).trimEnd();
+  let child = node;
+  let parent = node.parent as Element | null;
+  let innermost = true;
+  while (parent) {
+    const children = parent.children;
+    const index = children.indexOf(child as (typeof children)[number]);
+    const kept = children.slice(0, innermost && !keepNode ? index : index + 1);
+    if (innermost && mark !== '') {
+      const text = new DomText(mark);
+      text.parent = parent;
+      kept.push(text);
+    }
+    parent.children = kept;
+    innermost = false;
+    child = parent;
+    parent = parent.parent as Element | null;
+  }
+}
+
+/** Cuts, in place, what goes over the budget, with `mark` at the end; says whether it cut. */
+export function cutToSize(document: Document, budget: HtmlBudget, mark = CUT_MARK): boolean {
+  const point = cutPoint(document, budget);
+  if (point !== null) cutAt(point, mark);
+  return point !== null;
+}
+
+/** The beginning of a document within the budget, as a copy; null when the whole fits. */
+export function leadingPart(document: Document, budget: HtmlBudget): Document | null {
+  if (cutPoint(document, budget) === null) return null;
+  const copy = document.cloneNode(true);
+  cutToSize(copy, budget, '');
+  return copy;
 }

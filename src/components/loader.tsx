@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_COLORS, LOGO_APP_COLORED_BG, LOGO_APP_WHITE_BG, COLORS } from '../config/theme';
 import { TurningLogo } from './turning-logo';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
 /** 0: on the app colour (start-up); 1: on white (inside screens). */
 export type LoaderBackgroundType = 0 | 1;
@@ -25,7 +26,7 @@ export function Loader({
       ]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Chargement"
+      accessibilityLabel={WIDGET_TEXTS.loading}
     >
       <TurningLogo
         source={backgType === 0 ? LOGO_APP_COLORED_BG : LOGO_APP_WHITE_BG}

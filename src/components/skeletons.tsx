@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../config/theme';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
 const SHIMMER_PASS_MS = 800;
 const BAR_COLOR = COLORS.skeleton;
@@ -65,7 +66,7 @@ function ShimmerArea({ children, style }: { children: ReactNode; style?: StylePr
         onLayout={onLayout}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Chargement"
+        accessibilityLabel={WIDGET_TEXTS.loading}
       >
         {children}
       </View>

@@ -7,9 +7,13 @@ export const TAB_HEADING_STYLES = {
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
+  // Wraps rather than cuts, on a narrow phone or with large text.
   text: {
     fontSize: 15,
     fontWeight: '600',
+    textAlign: 'center',
+    // A word longer than its tab breaks, as it does on a phone, rather than running out of it.
+    ...({ overflowWrap: 'anywhere' } as object),
   },
   indicator: {
     position: 'absolute',

@@ -57,6 +57,65 @@ describe('toast', () => {
   });
 });
 
+describe('toasts asked for before the host is drawn', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows a toast asked for before the host, once the host is drawn, for its whole time', () => {
+    showToast({ type: 'error', text: "Une erreur est survenue lors de la mise à jour de l'offre" });
+    act(() => jest.advanceTimersByTime(5000));
+    render(<ToastHost />);
+
+    expect(
+      screen.getByText("Une erreur est survenue lors de la mise à jour de l'offre"),
+    ).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2900));
+    expect(
+      screen.getByText("Une erreur est survenue lors de la mise à jour de l'offre"),
+    ).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(
+      screen.queryByText("Une erreur est survenue lors de la mise à jour de l'offre"),
+    ).not.toBeOnTheScreen();
+  });
+
+  it('shows the waiting toasts in order, each for its whole time, and a later one after them', () => {
+    showToast({ type: 'info', text: 'Première', duration: 2000 });
+    showToast({ type: 'error', text: 'Seconde', duration: 4000 });
+    render(<ToastHost />);
+    act(() => showToast({ type: 'success', text: 'Troisième' }));
+
+    expect(screen.getByText('Première')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1900));
+    expect(screen.getByText('Première')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Première')).not.toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Seconde')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('Seconde')).toBeOnTheScreen();
+    // "Ok" ends a waiting toast early; the next one then comes.
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByText('Seconde')).not.toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Troisième')).toBeOnTheScreen();
+
+    // Once the waiting ones are done, a new toast replaces the one shown at once.
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => showToast({ type: 'info', text: 'Quatrième' }));
+    expect(screen.getByText('Quatrième')).toBeOnTheScreen();
+    act(() => showToast({ type: 'info', text: 'Cinquième' }));
+    expect(screen.queryByText('Quatrième')).not.toBeOnTheScreen();
+    expect(screen.getByText('Cinquième')).toBeOnTheScreen();
+  });
+});
+
 describe('toast floor', () => {
   function Floor({ height }: { height: number }) {
     useToastFloor(height);
@@ -78,8 +137,9 @@ describe('toast floor', () => {
 
   it('shows a toast with its foot at that offset', () => {
     const show = jest.spyOn(Toast, 'show');
+    render(<ToastHost />);
     render(<Floor height={130} />);
-    showToast({ type: 'info', text: 'Impression terminée' });
+    act(() => showToast({ type: 'info', text: 'Impression terminée' }));
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ position: 'bottom', bottomOffset: 130 + TOAST_GAP }),
     );

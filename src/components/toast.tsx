@@ -1,9 +1,10 @@
-import { useEffect, type JSX } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type JSX, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { APP_COLORS, COLORS } from '../config/theme';
 import { controlProps } from './control-props';
+import { WIDGET_TEXTS } from '../translations/texts/widgets';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -41,14 +42,66 @@ export function useToastFloor(height: number) {
   }, [height]);
 }
 
+/** Where toasts sit across the window: a pane of a wide screen rather than the whole width. */
+export type ToastAreaBox = { left: number; width: number };
+
+// The areas drawn now, the last drawn first in line: toasts sit in it, never across its edges.
+const areas: { box: ToastAreaBox | null }[] = [];
+
+function currentToastArea(): ToastAreaBox | null {
+  for (let index = areas.length - 1; index >= 0; index -= 1) {
+    const box = areas[index]?.box;
+    if (box) return box;
+  }
+  return null;
+}
+
+/**
+ * Toasts shown while this is drawn sit in its width (the latest drawn area wins): the detail
+ * pane of a wide screen keeps its own toasts, the list beside it its own.
+ */
+export function ToastArea({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: ViewProps['style'];
+}) {
+  const view = useRef<View>(null);
+  const entry = useRef<{ box: ToastAreaBox | null }>({ box: null });
+  useEffect(() => {
+    const own = entry.current;
+    areas.push(own);
+    return () => {
+      areas.splice(areas.indexOf(own), 1);
+    };
+  }, []);
+  const measure = () =>
+    view.current?.measureInWindow((left, _top, width) => {
+      if (width > 0) entry.current.box = { left, width };
+    });
+  return (
+    <View ref={view} style={style} onLayout={measure}>
+      {children}
+    </View>
+  );
+}
+
 const BAR_COLORS: Record<ToastType, string> = {
   success: COLORS.success,
   error: COLORS.danger,
   info: APP_COLORS,
 };
 
-/** Shows a toast at the foot of the screen, replacing the one shown. */
-export function showToast({ type, text, duration = DEFAULT_DURATION }: ToastRequest) {
+// Toasts asked for before the host is drawn (it loads after the first screen) wait here, and
+// are then shown one after the other, each for its whole time.
+let hostsDrawn = 0;
+const waiting: ToastRequest[] = [];
+let showingWaiting = false;
+/** A moment with no toast between two waiting ones, so that the second is seen as new. */
+const BETWEEN_WAITING_MS = 300;
+
+function present({ type, text, duration = DEFAULT_DURATION }: ToastRequest, onHide?: () => void) {
   Toast.show({
     type,
     text1: text,
@@ -56,33 +109,83 @@ export function showToast({ type, text, duration = DEFAULT_DURATION }: ToastRequ
     autoHide: true,
     position: 'bottom',
     bottomOffset: toastBottomOffset(),
+    props: { area: currentToastArea() },
+    onHide,
   });
+}
+
+let gapTimer: ReturnType<typeof setTimeout> | null = null;
+
+function showNextWaiting() {
+  gapTimer = null;
+  const next = hostsDrawn > 0 ? waiting.shift() : undefined;
+  showingWaiting = next !== undefined;
+  if (next) present(next, () => (gapTimer = setTimeout(showNextWaiting, BETWEEN_WAITING_MS)));
+}
+
+/**
+ * Shows a toast at the foot of the screen, replacing the one shown; before the host is drawn,
+ * or while earlier ones still wait their turn, it waits after them.
+ */
+export function showToast(request: ToastRequest) {
+  if (hostsDrawn === 0 || showingWaiting) waiting.push(request);
+  else present(request);
 }
 
 export function hideToast() {
   Toast.hide();
 }
 
+/** While drawn, toasts show; those that waited for it come first, in order. */
+function useToastHostDrawn() {
+  useEffect(() => {
+    hostsDrawn += 1;
+    if (!showingWaiting) showNextWaiting();
+    return () => {
+      hostsDrawn -= 1;
+      if (hostsDrawn > 0) return;
+      // A toast on screen goes with its host: the next host starts again with those left.
+      if (gapTimer) clearTimeout(gapTimer);
+      gapTimer = null;
+      showingWaiting = false;
+    };
+  }, []);
+}
+
+type ToastCardProps = { area?: ToastAreaBox | null };
+
 function ToastCard({
   type,
   text1,
   isVisible,
   hide,
-}: ToastConfigParams<unknown> & { type: ToastType }) {
+  props,
+}: ToastConfigParams<ToastCardProps> & { type: ToastType }) {
   // The library keeps the last toast drawn after hiding it; an off-screen copy
   // must not be found by a reader or a test.
   if (!isVisible) return null;
+  const area = props.area;
+  return (
+    <View
+      style={[styles.area, area ? { marginLeft: area.left, width: area.width } : styles.wholeWidth]}
+    >
+      <ToastCardBody type={type} text={text1} hide={hide} />
+    </View>
+  );
+}
+
+function ToastCardBody({ type, text, hide }: { type: ToastType; text?: string; hide: () => void }) {
   return (
     <View style={styles.card} accessibilityLiveRegion="polite" role="status">
       <View style={[styles.bar, { backgroundColor: BAR_COLORS[type] }]} />
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={styles.text}>{text}</Text>
       <Pressable
         {...controlProps('button')}
         onPress={() => hide()}
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       >
-        <Text style={styles.buttonText}>Ok</Text>
+        <Text style={styles.buttonText}>{WIDGET_TEXTS.ok}</Text>
       </Pressable>
     </View>
   );
@@ -96,10 +199,18 @@ const toastConfig: ToastConfig = {
 
 /** Placed once, last, at the root of the app, so that toasts draw over every screen. */
 export function ToastHost(): JSX.Element {
+  useToastHostDrawn();
   return <Toast config={toastConfig} position="bottom" visibilityTime={DEFAULT_DURATION} />;
 }
 
 const styles = StyleSheet.create({
+  area: {
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+  },
+  wholeWidth: {
+    alignSelf: 'stretch',
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

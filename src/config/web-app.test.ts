@@ -66,6 +66,16 @@ describe('the installable web app', () => {
     expect(indexHtml).toContain('lang="%LANG_ISO_CODE%"');
   });
 
+  it('writes its meta tags in HTML, not JSX, casing (a browser ignores "httpEquiv")', () => {
+    expect(indexHtml).not.toMatch(/httpEquiv/);
+    expect(indexHtml).toContain('<meta http-equiv="X-UA-Compatible" content="IE=edge" />');
+  });
+
+  it('has no inline script, which the page policy would refuse', () => {
+    expect(indexHtml).not.toMatch(/<script\b/i);
+    expect(indexHtml).not.toMatch(/\son[a-z]+=/i);
+  });
+
   it("draws the app's start loader itself until the app is drawn: same colour, logo and turn", () => {
     // Markup compared whatever its layout: one space between words, none around tags.
     const oneLine = (text: string) =>
@@ -84,7 +94,10 @@ describe('the installable web app', () => {
       /<div id="root"><div id="page-loader" role="progressbar" aria-label="Chargement">(.*?)<\/div><\/div>/,
     );
     expect(loader?.[1]).toBe(oneLine(logo));
-    expect(rule('#page-loader')).toContain(`background-color: ${APP_COLORS};`);
+    // Prettier writes the page's colours in lower case.
+    expect(rule('#page-loader').toLowerCase()).toContain(
+      `background-color: ${APP_COLORS.toLowerCase()};`,
+    );
     expect(rule('#page-loader svg')).toMatch(
       new RegExp(
         `width: 90px;\\s*height: 90px;\\s*animation: page-loader-turn ${TURN_DURATION_MS}ms `,

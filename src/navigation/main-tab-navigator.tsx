@@ -4,7 +4,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectionStripScope } from '../components/connection-strip';
@@ -109,9 +109,14 @@ export function MainTabNavigator() {
           headerShown: false,
           tabBarActiveTintColor: APP_COLORS,
           tabBarInactiveTintColor: COLORS.inactive,
-          // Four labels must fit a 360-point phone, "Produits Epuisés" included.
-          tabBarLabelStyle: wide ? styles.wideTabLabel : styles.tabLabel,
-          tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+          // Four labels must fit a 360-point phone, "Produits Epuisés" included; narrower, or
+          // with large text, a label takes a second line and the bar grows to hold it.
+          tabBarLabel: ({ color, children }) => (
+            <Text style={[wide ? styles.wideTabLabel : styles.tabLabel, styles.label, { color }]}>
+              {children}
+            </Text>
+          ),
+          tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + insets.bottom },
           tabBarItemStyle: styles.tabItem,
           tabBarIcon: ({ color, size }) => (
             <MaterialCommunityIcons name={TAB_ICONS[route.name]} color={color} size={size} />
@@ -149,5 +154,7 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 10.5, lineHeight: 14, marginBottom: 4 },
   // A wide window has room for labels read from across the counter.
   wideTabLabel: { fontSize: 13, lineHeight: 18 },
+  // A word longer than its tab breaks, as it does on a phone, rather than running out of it.
+  label: { textAlign: 'center', fontWeight: '500', ...({ overflowWrap: 'anywhere' } as object) },
   tabItem: { paddingHorizontal: 0 },
 });

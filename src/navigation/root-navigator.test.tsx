@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setConfigEnvironement, envConfig, EConfigEnvironement } from '../config/environment';
 import { EStorageKey, storeData } from '../config/storage';
@@ -82,6 +82,8 @@ describe('start-up', () => {
     await control('cgu', { id: 99 });
     const { store } = renderApp();
     expect(await screen.findByText('Mise à jour des CGU', {}, { timeout: 5000 })).toBeTruthy();
+    // Not the tabs for a moment first: they would have refreshed the token.
+    expect(requestsTo('update-token')).toHaveLength(0);
     act(() => {
       store.dispatch({
         type: '@@state/MAINTENANCE_STATUS',
@@ -174,4 +176,76 @@ describe('gates while the app runs', () => {
     });
     expect(await screen.findByRole('header', { name: 'BIENVENUE' })).toBeTruthy();
   });
+});
+
+describe('terms after a sign-in', () => {
+  async function signInThroughTheForm() {
+    await screen.findByText('ME CONNECTER', {}, { timeout: 5000 });
+    fireEvent.changeText(screen.getByPlaceholderText('Mon e-mail'), 'demo@movira.app');
+    fireEvent.changeText(screen.getByPlaceholderText('Mon mot de passe'), 'movira123');
+    fireEvent.press(screen.getByRole('button', { name: 'ME CONNECTER' }));
+  }
+
+  /** Where in the sandbox's log the first request to `fragment` came, -1 when none did. */
+  const firstIndexOf = (fragment: string) =>
+    sandbox.state.requests.findIndex((request) => request.path.includes(fragment));
+
+  it('new terms published while logged out: the terms screen comes before the tabs, "Je valide" leads to them', async () => {
+    await control('cgu', { id: 99 });
+    renderApp();
+    await signInThroughTheForm();
+
+    expect(await screen.findByText('Mise à jour des CGU', {}, { timeout: 5000 })).toBeTruthy();
+    // The tabs refresh the token as they show: they have not been there.
+    expect(requestsTo('update-token')).toHaveLength(0);
+    expect(screen.queryByText('Produits Epuisés')).toBeNull();
+
+    const validate = await screen.findByRole('button', { name: 'Je valide' });
+    expect(validate).toBeDisabled();
+    fireEvent.scroll(screen.getByTestId('cgu-text'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1300 },
+        contentSize: { width: 360, height: 2000 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+    await waitFor(() => expect(validate).toBeEnabled());
+    fireEvent.press(validate);
+
+    expect(await screen.findByText('Produits Epuisés', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Mise à jour des CGU')).toBeNull();
+    await waitFor(() => expect(requestsTo('update-token')).toHaveLength(1));
+    await demoDashboardLoaded();
+  });
+
+  it.each([
+    ['terms already accepted', async () => undefined, 200],
+    [
+      'new terms but the account call failing',
+      async () => {
+        await control('cgu', { id: 99 });
+        await control('account/fail', { count: 1 });
+      },
+      500,
+    ],
+  ])(
+    'with %s, the sign-in leads to the tabs once the check has answered',
+    async (_case, set, status) => {
+      renderApp();
+      await screen.findByText('ME CONNECTER', {}, { timeout: 5000 });
+      await set();
+      await signInThroughTheForm();
+
+      expect(await screen.findByText('Produits Epuisés', {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByText('Mise à jour des CGU')).toBeNull();
+      await waitFor(() => expect(requestsTo('update-token')).toHaveLength(1));
+      // Both answers of the check came before the tabs were shown.
+      const tabsShownAt = firstIndexOf('update-token');
+      expect(firstIndexOf('cgu/valid')).toBeGreaterThan(-1);
+      expect(firstIndexOf('cgu/valid')).toBeLessThan(tabsShownAt);
+      expect(firstIndexOf('api/user/service/1042')).toBeLessThan(tabsShownAt);
+      expect(sandbox.state.requests[firstIndexOf('api/user/service/1042')]?.status).toBe(status);
+      await demoDashboardLoaded();
+    },
+  );
 });

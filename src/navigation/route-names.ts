@@ -1,3 +1,5 @@
+import { TAB_TITLES } from '../translations/texts/navigation';
+
 export const EScreenName = {
   introNav: 'INTRO_NAVIGATION_SCREEN',
   appNav: 'APP_NAVIGATION_SCREEN',
@@ -28,10 +30,10 @@ export const EScreenName = {
 export type ScreenName = (typeof EScreenName)[keyof typeof EScreenName];
 
 export const ETabNavigationScreenName = {
-  HOME: 'Commandes',
-  OFFER: 'Offres',
-  PRODUCT_OUT_STOCK: 'Produits Epuisés',
-  ACCOUNT: 'Mon compte',
+  HOME: TAB_TITLES.orders,
+  OFFER: TAB_TITLES.offers,
+  PRODUCT_OUT_STOCK: TAB_TITLES.outOfStock,
+  ACCOUNT: TAB_TITLES.account,
 } as const;
 
 export type TabName = (typeof ETabNavigationScreenName)[keyof typeof ETabNavigationScreenName];

@@ -11,7 +11,10 @@ import {
 } from '../translations';
 import { loadMainTabs } from './lazy-screens';
 
-/** Once per start: does the signed-in merchant still have to accept new terms? */
+/**
+ * Does the signed-in merchant still have to accept new terms? Asked before the tabs show: at the
+ * start for a stored login, and after every sign-in.
+ */
 export async function checkTermsOfUse(dispatch: Dispatch): Promise<void> {
   if (!(await getIfAuthUser())) return;
   const user = await getUserInfo();
@@ -45,23 +48,26 @@ const fail = (error: unknown) =>
   console.warn('[start] step failed', error instanceof Error ? error.message : error);
 
 /**
- * Sends the start-up on its way. Resolves to the texts of the screens once the configuration and
- * the catalogue are both done (or failed, the stored or built-in texts then serve).
+ * Sends the start-up on its way. Resolves to the texts of the screens once the configuration, the
+ * catalogue and the terms check are all done (or failed, the stored or built-in texts then serve).
  */
 function beginStartup(dispatch: Dispatch): Promise<TranslationSections> {
   // A merchant signed in before goes straight to the tabs: their code loads meanwhile.
   void getIfAuthUser()
     .then((stored) => (stored ? loadMainTabs() : undefined))
     .catch(fail);
-  void checkTermsOfUse(dispatch).catch(fail);
+  // Side by side with the rest: a stored login's first screen is the terms screen or the tabs,
+  // never the tabs for a moment before the terms screen.
+  const terms = checkTermsOfUse(dispatch).catch(fail);
   void retryPendingWithdrawals().catch(fail);
-  return runStartup(dispatch)
+  const sections = runStartup(dispatch)
     .catch(fail)
     .then(() => setI18nConfig())
     .catch((error: unknown) => {
       fail(error);
       return BUILTIN_SECTIONS;
     });
+  return Promise.all([sections, terms]).then(([texts]) => texts);
 }
 
 interface StartupRun {

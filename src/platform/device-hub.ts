@@ -2,6 +2,8 @@
 // service next to the counter's computer. Errors come back as {kind, message}, kind being one of
 // the Star SDK's error kinds, so both printer families report failures the same way.
 
+import { PRINTER_DEVICE_TEXTS } from '../translations/texts/printing';
+
 export const HUB_ERROR_KINDS = [
   'argument',
   'badResponse',
@@ -29,7 +31,7 @@ export class DeviceHubError extends Error {
   }
 }
 
-export const NO_HUB_MESSAGE = "Aucune imprimante n'est joignable depuis ce navigateur";
+export const NO_HUB_MESSAGE = PRINTER_DEVICE_TEXTS.hubUnreachable;
 
 export interface HubCall {
   method: 'GET' | 'POST';
@@ -73,8 +75,8 @@ export async function callHub(base: string, path: string, call: HubCall): Promis
     throw new DeviceHubError(
       'communication',
       controller.signal.aborted
-        ? "L'imprimante n'a pas répondu à temps"
-        : "L'imprimante ne répond pas",
+        ? PRINTER_DEVICE_TEXTS.hubTimeout
+        : PRINTER_DEVICE_TEXTS.notAnswering,
     );
   } finally {
     clearTimeout(timer);
@@ -87,7 +89,7 @@ export async function callHub(base: string, path: string, call: HubCall): Promis
   }
   if (status >= 200 && status < 300) {
     if (parsed === undefined) {
-      throw new DeviceHubError('badResponse', "La réponse de l'imprimante est illisible");
+      throw new DeviceHubError('badResponse', PRINTER_DEVICE_TEXTS.unreadableReply);
     }
     return parsed;
   }
@@ -97,7 +99,7 @@ export async function callHub(base: string, path: string, call: HubCall): Promis
   const message =
     typeof record.message === 'string' && record.message.trim() !== ''
       ? record.message
-      : `L'imprimante a répondu par une erreur (${status})`;
+      : PRINTER_DEVICE_TEXTS.hubError(status);
   throw new DeviceHubError(kind, message);
 }
 

@@ -16,12 +16,13 @@ import {
 } from './print-state';
 import { copiesFor, getPrinter, getPrintingSetting } from './print-storage';
 import type { PrinterConfig, PrintMode, PrintRequest } from './print-types';
+import { PRINT_TEXTS } from '../translations/texts/printing';
 
 /** The pause between closing a printer connection and opening the next one. */
 export const queueTimes = { pauseMs: 300 };
 
-const FALLBACK_REASON = "L'impression a échoué";
-const SKIPPED_REASON = `${RECEIPT_UNAVAILABLE} : le serveur ne répond pas`;
+const FALLBACK_REASON = PRINT_TEXTS.failed;
+const SKIPPED_REASON = PRINT_TEXTS.receiptUnavailableBecause(undefined);
 
 /** The French text of a print failure, as the merchant sees it. */
 export function reasonOf(error: unknown): string {

@@ -21,10 +21,11 @@ import {
 } from './print-state';
 import { startPrintRetries } from './print-queue';
 import { COLORS } from '../config/theme';
+import { PRINT_TEXTS } from '../translations/texts/printing';
 
-export const NOT_PRINTED_PREFIX = 'Non imprimée : ';
-export const REPRINT_TEXT = 'RÉIMPRIMER';
-export const OPEN_SETTINGS_TEXT = 'Ouvrir les réglages';
+export const NOT_PRINTED_PREFIX = PRINT_TEXTS.notPrintedPrefix;
+export const REPRINT_TEXT = PRINT_TEXTS.reprint;
+export const OPEN_SETTINGS_TEXT = PRINT_TEXTS.openSettings;
 
 /** Opens the app's page of the phone's settings, where a refused permission is given back. */
 export function openAppSettings() {
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 13,
     fontWeight: '600',
-    color: COLORS.danger,
+    color: COLORS.dangerDark,
   },
 });

@@ -1,10 +1,11 @@
 import { EStorageKey, getData, storeData } from '../config/storage';
 import { isRecord } from '../services/api-types';
+import { PRINT_TEXTS } from '../translations/texts/printing';
 
 /** How many orders keep their last print state; older ones are dropped first. */
 export const MAX_PRINT_STATES = 200;
 /** What a print still running when the app was closed counts as. */
-export const INTERRUPTED_REASON = 'Impression interrompue';
+export const INTERRUPTED_REASON = PRINT_TEXTS.interrupted;
 
 interface Common {
   /** When the state was reached, in milliseconds since the epoch. */

@@ -28,6 +28,7 @@ import {
 } from './day-summary-receipt';
 import { printStarDocument, printStarReceipt } from './star-receipt';
 import { demoReceipts } from './test-receipts';
+import { PRINT_TEXTS } from '../translations/texts/printing';
 
 export {
   getPrinter,
@@ -38,15 +39,13 @@ export {
 export { printStarReceipt } from './star-receipt';
 export { demoReceipts } from './test-receipts';
 
-export const RECEIPT_UNAVAILABLE = "Le ticket de la commande n'a pas pu être obtenu";
-export const RECEIPT_EMPTY = 'Le ticket reçu pour cette commande est vide';
-export const RECEIPT_NOT_TEXT = "Le ticket reçu pour cette commande n'est pas un texte";
-export const RECEIPT_PICTURE_UNREADABLE =
-  "L'image du ticket reçue pour cette commande est illisible";
-export const PRINTER_NOT_ANSWERING = "L'imprimante ne répond pas";
+export const RECEIPT_UNAVAILABLE = PRINT_TEXTS.receiptUnavailable;
+export const RECEIPT_EMPTY = PRINT_TEXTS.receiptEmpty;
+export const RECEIPT_NOT_TEXT = PRINT_TEXTS.receiptNotText;
+export const RECEIPT_PICTURE_UNREADABLE = PRINT_TEXTS.receiptPictureUnreadable;
+export const PRINTER_NOT_ANSWERING = PRINT_TEXTS.printerNotAnswering;
 /** Android 12 and later: the nearby-devices permission was refused or taken back. */
-export const BLUETOOTH_PERMISSION_MISSING =
-  "Autorisez l'accès aux appareils à proximité pour imprimer.";
+export const BLUETOOTH_PERMISSION_MISSING = PRINT_TEXTS.bluetoothPermissionMissing;
 
 /** Whether a print failed for want of the nearby-devices permission (the settings can mend it). */
 export const isPermissionFailure = (reason: string | null | undefined): boolean =>
@@ -102,11 +101,7 @@ export function getDataPrint({
 
 function unavailable(response: ApiResponse): Error {
   if (isApiFailure(response)) {
-    return new Error(
-      response.status === undefined
-        ? `${RECEIPT_UNAVAILABLE} : le serveur ne répond pas`
-        : `${RECEIPT_UNAVAILABLE} (erreur ${response.status})`,
-    );
+    return new Error(PRINT_TEXTS.receiptUnavailableBecause(response.status));
   }
   return new Error(RECEIPT_UNAVAILABLE);
 }

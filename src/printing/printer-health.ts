@@ -4,6 +4,7 @@ import { PRINTER_NOT_ANSWERING, cutWhenSilent } from './print.service';
 import { printerLine } from './print-queue';
 import { isTextPrinterModel, type PrinterConfig } from './print-types';
 import { COVER_OPEN_MESSAGE, PAPER_EMPTY_MESSAGE, PRINTER_ERROR_MESSAGE } from './star-receipt';
+import { PRINT_TEXTS } from '../translations/texts/printing';
 
 export type PrinterHealthState = 'ready' | 'coverOpen' | 'paperEmpty' | 'error' | 'notAnswering';
 
@@ -13,7 +14,7 @@ export interface PrinterHealth {
   text: string;
 }
 
-export const PRINTER_READY_TEXT = 'Imprimante prête';
+export const PRINTER_READY_TEXT = PRINT_TEXTS.printerReady;
 
 const HEALTH_TEXT: Record<PrinterHealthState, string> = {
   ready: PRINTER_READY_TEXT,

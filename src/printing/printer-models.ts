@@ -1,6 +1,7 @@
 import { isRecord } from '../services/api-types';
 import { numberFrom } from './print-storage';
 import type { ReceiptPrinterModel } from './print-types';
+import { PRINTER_MODEL_TEXTS } from '../translations/texts/printing';
 
 export type ModelListCheck =
   { ok: true; models: ReceiptPrinterModel[] } | { ok: false; problem: string };
@@ -15,25 +16,22 @@ export function checkModelList(list: unknown[]): ModelListCheck {
   for (const [index, entry] of list.entries()) {
     const position = index + 1;
     if (!isRecord(entry)) {
-      return { ok: false, problem: `le modèle d'imprimante n° ${position} est illisible` };
+      return { ok: false, problem: PRINTER_MODEL_TEXTS.unreadable(position) };
     }
     const id = numberFrom(entry.id);
     if (id === null) {
-      return { ok: false, problem: `le modèle d'imprimante n° ${position} n'a pas d'identifiant` };
+      return { ok: false, problem: PRINTER_MODEL_TEXTS.noId(position) };
     }
     if (seen.has(id)) {
-      return {
-        ok: false,
-        problem: `l'identifiant ${id} est donné à plusieurs modèles d'imprimante`,
-      };
+      return { ok: false, problem: PRINTER_MODEL_TEXTS.sharedId(id) };
     }
     seen.add(id);
     if (typeof entry.name !== 'string' || entry.name.trim() === '') {
-      return { ok: false, problem: `le modèle d'imprimante ${id} n'a pas de nom` };
+      return { ok: false, problem: PRINTER_MODEL_TEXTS.noName(id) };
     }
     const width = numberFrom(entry.width);
     if (width === null) {
-      return { ok: false, problem: `le modèle d'imprimante ${id} n'a pas de largeur` };
+      return { ok: false, problem: PRINTER_MODEL_TEXTS.noWidth(id) };
     }
     models.push({ id, name: entry.name, width });
   }

@@ -6,10 +6,11 @@ import {
   type StarPrinterStatus,
 } from '../platform/star-printer';
 import type { PrintRequest } from './print-types';
+import { PRINT_TEXTS } from '../translations/texts/printing';
 
-export const COVER_OPEN_MESSAGE = "Couvercle de l'imprimante ouverte";
-export const PAPER_EMPTY_MESSAGE = "Aucun papier present dans l'imprimante";
-export const PRINTER_ERROR_MESSAGE = "L'imprimante signale une erreur";
+export const COVER_OPEN_MESSAGE = PRINT_TEXTS.coverOpen;
+export const PAPER_EMPTY_MESSAGE = PRINT_TEXTS.paperEmpty;
+export const PRINTER_ERROR_MESSAGE = PRINT_TEXTS.printerError;
 
 /** The printer is in an error state other than an open cover or an empty roll. */
 export class StarPrinterStatusError extends Error {

@@ -21,20 +21,14 @@ import { takeDeviceWithdrawal, withdrawInBackground } from './device-withdrawal'
 import { appHeaders, fetchWithTimeout, type Reply } from './http-transport';
 import { ERouteApi } from './routes';
 import { getUserInfo, removeAuthUser } from './stored-login';
+import { STATUS_TEXTS } from '../translations/texts/status';
 
 export { REQUEST_TIMEOUT_MS, transportSettings, fetchWithTimeout } from './http-transport';
 
-const MAINTENANCE_TEXTS = {
-  title: 'Mode maintenance',
-  description: 'Service en mode maintenance',
-};
+const MAINTENANCE_TEXTS = STATUS_TEXTS.maintenance;
 
 // Shown when a 418 reply carries no texts of its own.
-const CUSTOM_MESSAGE_FALLBACK = {
-  title: 'Information',
-  description:
-    'Le service est momentanément indisponible. Veuillez réessayer dans quelques instants.',
-};
+const CUSTOM_MESSAGE_FALLBACK = STATUS_TEXTS.customMessageFallback;
 
 export function buildQueryString(parameters?: SearchParameters): string {
   if (!parameters) return '';

@@ -18,15 +18,15 @@ import { updateStatus, useAppDispatch, type Dispatch } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { AccountView, type AccountCard, type AccountEntryKey } from './account-view';
 import { openConfiguredDocument } from './open-document';
+import { ACCOUNT_TEXTS } from '../../translations/texts/account';
 
 export const HELP_DOCUMENT_KEY = 'MOVIRA_PRO_HELP_PDF_URL';
 
 /** The backend is not asked anything: the request is taken and the merchant signed out. */
 export const DELETION_LOGOUT_DELAY_MS = 1500;
 
-const DELETION_TITLE = 'Confirmation de suppression de votre compte';
-const DELETION_MESSAGE =
-  'La suppression de votre compte sera traitée dans un délai de 48h. Vous allez être déconnecté à la fin du processus.';
+const DELETION_TITLE = ACCOUNT_TEXTS.deletionTitle;
+const DELETION_MESSAGE = ACCOUNT_TEXTS.deletionMessage;
 
 // Where the entries that open a screen of the account tab lead.
 const ENTRY_ROUTES: Record<
@@ -151,9 +151,9 @@ export function AccountScreen({ route, navigation }: Props) {
 
   const askDeletion = () => {
     dialogs.alert(DELETION_TITLE, DELETION_MESSAGE, [
-      { text: 'Annuler', style: 'cancel' },
+      { text: ACCOUNT_TEXTS.cancel, style: 'cancel' },
       {
-        text: 'Confirmer',
+        text: ACCOUNT_TEXTS.confirm,
         onPress: () => {
           if (deletionTimer.current !== null) return;
           setLoading(true);

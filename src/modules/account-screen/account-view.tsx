@@ -13,6 +13,7 @@ import { ENTRY_ICON_COLOR, REMOVE_ICON_COLOR, styles } from './account-styles';
 import { COLORS } from '../../config/theme';
 import { controlProps } from '../../components/control-props';
 import { DAY_SUMMARY_TEXTS } from '../order-shared/day-summary-texts';
+import { ACCOUNT_TEXTS } from '../../translations/texts/account';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -38,7 +39,7 @@ export const ACCOUNT_ENTRIES = [
 ] as const satisfies readonly { key: string; icon: IconName }[];
 
 /** The one entry the catalogue does not hold, with its fixed title. */
-const ALERT_CHECK_TITLE = 'Vérifier les alertes';
+const ALERT_CHECK_TITLE = ACCOUNT_TEXTS.alertCheckEntry;
 
 /** The catalogue key of an entry's title, which also names the entry. */
 export type AccountEntryKey = (typeof ACCOUNT_ENTRIES)[number]['key'];

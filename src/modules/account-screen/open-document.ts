@@ -1,8 +1,9 @@
 import { showToast } from '../../components/toast';
 import { linking } from '../../platform/linking';
 import { getConfig } from '../../services/user.service';
+import { ACCOUNT_TEXTS } from '../../translations/texts/account';
 
-export const DOCUMENT_NOT_OPENED = "Le document n'a pas pu être ouvert";
+export const DOCUMENT_NOT_OPENED = ACCOUNT_TEXTS.documentNotOpened;
 
 /**
  * Opens the document whose address the server configuration holds under `key`.

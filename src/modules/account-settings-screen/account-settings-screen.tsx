@@ -13,16 +13,27 @@ import { unregistred } from '../../services/api-request';
 import { removeAuthUser } from '../../services/stored-login';
 import { updateStatus, useAppDispatch, type Dispatch } from '../../store';
 import { AccountSettingsView, type EnvironmentEntry } from './account-settings-view';
+import { ACCOUNT_TEXTS } from '../../translations/texts/account';
 
 type Props = {
   navigation: { goBack(): void };
 };
 
+const ENVIRONMENT_NAMES = ACCOUNT_TEXTS.environmentNames;
+
 // Built from the app's own table: a stored record may hold older addresses.
 export const ENVIRONMENT_ENTRIES: EnvironmentEntry[] = [
-  { name: 'Production', env: EConfigEnvironement.prod, address: envConfig.production.endPoint },
-  { name: 'Staging', env: EConfigEnvironement.preProd, address: envConfig.pre_production.endPoint },
-  { name: 'Dev', env: EConfigEnvironement.dev, address: envConfig.dev.endPoint },
+  {
+    name: ENVIRONMENT_NAMES.production,
+    env: EConfigEnvironement.prod,
+    address: envConfig.production.endPoint,
+  },
+  {
+    name: ENVIRONMENT_NAMES.staging,
+    env: EConfigEnvironement.preProd,
+    address: envConfig.pre_production.endPoint,
+  },
+  { name: ENVIRONMENT_NAMES.dev, env: EConfigEnvironement.dev, address: envConfig.dev.endPoint },
 ];
 
 /** Moves the phone to another backend; the login belongs to the old one and ends with it. */

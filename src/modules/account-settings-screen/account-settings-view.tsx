@@ -8,6 +8,7 @@ import type { ConfigEnvironement } from '../../config/environment';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './account-settings-styles';
 import { controlProps, groupProps } from '../../components/control-props';
+import { ACCOUNT_TEXTS } from '../../translations/texts/account';
 
 export type EnvironmentEntry = {
   name: string;
@@ -34,15 +35,15 @@ export function AccountSettingsView({
   if (busy) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
-      <Header headerParams={titledBackHeader('PARAMETRES', onBack)} />
+      <Header headerParams={titledBackHeader(ACCOUNT_TEXTS.settingsTitle, onBack)} />
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, column]}>
         <Text style={styles.heading} accessibilityRole="header">
-          Source de données
+          {ACCOUNT_TEXTS.dataSource}
         </Text>
-        <View {...groupProps('radiogroup', 'Source de données')}>
+        <View {...groupProps('radiogroup', ACCOUNT_TEXTS.dataSource)}>
           {entries.map((entry) => {
             const selected = entry.env === current;
-            const title = `Environnement ${entry.name}`;
+            const title = ACCOUNT_TEXTS.environment(entry.name);
             return (
               <Pressable
                 key={entry.env}

@@ -4,6 +4,7 @@ import type {
 } from '../../platform/page-attention';
 import type { PushStreamStatus } from '../../platform/push';
 import type { PrinterHealth } from '../../printing/printer-health';
+import { ALERT_CHECK_TEXTS } from '../../translations/texts/alert-check';
 
 export type CheckPlatform = 'web' | 'android' | 'ios';
 
@@ -51,23 +52,19 @@ export type CheckLine = {
   fix?: { label: string; action: FixAction };
 };
 
-const CHECKING = 'Vérification en cours…';
+const TEXTS = ALERT_CHECK_TEXTS;
+const CHECKING = TEXTS.checking;
 
-const STATE_WORDS: Record<CheckStatus, string> = {
-  ok: 'OK',
-  problem: 'à corriger',
-  advice: 'à vérifier',
-  checking: 'vérification en cours',
-};
+const STATE_WORDS: Record<CheckStatus, string> = TEXTS.stateWords;
 
 /** How a screen reader names the line: its title and its state, "Imprimante : OK". */
 export const stateOf = (line: CheckLine): string =>
-  `${line.title} : ${line.state ?? STATE_WORDS[line.status]}`;
+  TEXTS.lineState(line.title, line.state ?? STATE_WORDS[line.status]);
 
 function notificationLine(facts: CheckFacts): CheckLine {
   const line = (status: CheckStatus, text: string, fix?: CheckLine['fix']): CheckLine => ({
     id: 'notifications',
-    title: 'Notifications',
+    title: TEXTS.notifications.title,
     status,
     text,
     fix,
@@ -77,79 +74,65 @@ function notificationLine(facts: CheckFacts): CheckLine {
     case null:
       return line('checking', CHECKING);
     case 'granted':
-      return line(
-        'ok',
-        web
-          ? "Autorisées : une notification s'affiche quand l'onglet de l'application est caché."
-          : 'Autorisées.',
-      );
+      return line('ok', web ? TEXTS.notifications.grantedWeb : TEXTS.notifications.granted);
     case 'default':
-      return line(
-        'problem',
-        web
-          ? "Pas encore autorisées : quand l'onglet est caché, aucune notification ne signalera une commande."
-          : 'Pas encore autorisées : le téléphone ne signalera pas les nouvelles commandes.',
-        { label: 'Autoriser les notifications', action: 'askPermission' },
-      );
+      return line('problem', web ? TEXTS.notifications.notYetWeb : TEXTS.notifications.notYet, {
+        label: TEXTS.notifications.allow,
+        action: 'askPermission',
+      });
     case 'denied':
       return web
-        ? line(
-            'problem',
-            "Refusées : quand l'onglet est caché, seuls le titre de l'onglet et le son signalent une commande. Autorisez-les dans les réglages du site (le cadenas à gauche de l'adresse).",
-          )
-        : line('problem', 'Refusées : autorisez-les dans les réglages du téléphone.', {
-            label: 'Ouvrir les réglages',
+        ? line('problem', TEXTS.notifications.deniedWeb)
+        : line('problem', TEXTS.notifications.denied, {
+            label: TEXTS.notifications.openSettings,
             action: 'openAppSettings',
           });
     case 'unsupported':
-      return line(
-        'problem',
-        "Ce navigateur n'affiche pas de notifications : gardez l'onglet de l'application au premier plan.",
-      );
+      return line('problem', TEXTS.notifications.unsupported);
   }
 }
 
 const soundLine = (facts: CheckFacts): CheckLine =>
   facts.soundUnlocked
-    ? { id: 'sound', title: 'Son des alertes', status: 'ok', text: 'Activé : les alertes sonnent.' }
+    ? { id: 'sound', title: TEXTS.sound.title, status: 'ok', text: TEXTS.sound.on }
     : {
         id: 'sound',
-        title: 'Son des alertes',
+        title: TEXTS.sound.title,
         status: 'problem',
-        text: "Bloqué par le navigateur tant que la page n'a pas été touchée.",
-        fix: { label: 'Activer le son', action: 'unlockSound' },
+        text: TEXTS.sound.blocked,
+        fix: { label: TEXTS.sound.unlock, action: 'unlockSound' },
       };
 
 function backendLine(facts: CheckFacts): CheckLine {
-  const base = { id: 'backend', title: 'Connexion au serveur' };
+  const base = { id: 'backend', title: TEXTS.backend.title };
   if (facts.backend === null) return { ...base, status: 'checking', text: CHECKING };
-  if (facts.backend === 'ok') return { ...base, status: 'ok', text: 'Le serveur répond.' };
+  if (facts.backend === 'ok') return { ...base, status: 'ok', text: TEXTS.backend.ok };
   return {
     ...base,
     status: 'problem',
-    text: "Le serveur ne répond pas : vérifiez la connexion Internet de l'appareil.",
-    fix: { label: 'Réessayer', action: 'retryBackend' },
+    text: TEXTS.backend.failed,
+    fix: { label: TEXTS.backend.retry, action: 'retryBackend' },
   };
 }
 
 function streamLine(facts: CheckFacts): CheckLine {
-  const base = { id: 'stream', title: 'Réception des commandes en direct' };
+  const base = { id: 'stream', title: TEXTS.stream.title };
   if (facts.stream === 'open') {
-    return { ...base, status: 'ok', text: 'Ouverte : les nouvelles commandes arrivent en direct.' };
+    return { ...base, status: 'ok', text: TEXTS.stream.open };
   }
   if (facts.stream === 'connecting') {
-    return { ...base, status: 'checking', text: 'Connexion en cours…' };
+    return { ...base, status: 'checking', text: TEXTS.stream.connecting };
   }
   return {
     ...base,
     status: 'problem',
-    text: 'Coupée : les nouvelles commandes peuvent ne pas arriver.',
-    fix: { label: 'Réessayer', action: 'reconnectStream' },
+    text: TEXTS.stream.down,
+    fix: { label: TEXTS.stream.retry, action: 'reconnectStream' },
   };
 }
 
 function registrationLine(facts: CheckFacts): CheckLine {
-  const base = { id: 'registration', title: 'Inscription aux notifications' };
+  const base = { id: 'registration', title: TEXTS.registration.title };
   switch (facts.registration) {
     case null:
       return { ...base, status: 'checking', text: CHECKING };
@@ -157,73 +140,72 @@ function registrationLine(facts: CheckFacts): CheckLine {
       return {
         ...base,
         status: 'ok',
-        text: 'Ce téléphone est inscrit : il reçoit les nouvelles commandes.',
+        text: TEXTS.registration.registered,
       };
     case 'pending':
       return {
         ...base,
         status: 'problem',
-        state: 'en attente',
-        text: "En attente : l'inscription de ce téléphone n'a pas encore abouti. Elle est retentée à chaque actualisation des commandes ; vérifiez la connexion Internet.",
-        fix: { label: 'Réessayer', action: 'registerPush' },
+        state: TEXTS.registration.pendingState,
+        text: TEXTS.registration.pending,
+        fix: { label: TEXTS.registration.retry, action: 'registerPush' },
       };
     case 'none':
       return {
         ...base,
         status: 'problem',
-        text: "Ce téléphone n'est pas encore inscrit pour recevoir les nouvelles commandes.",
-        fix: { label: 'Inscrire ce téléphone', action: 'registerPush' },
+        text: TEXTS.registration.none,
+        fix: { label: TEXTS.registration.register, action: 'registerPush' },
       };
   }
 }
 
 function printerLine(facts: CheckFacts): CheckLine {
-  const base = { id: 'printer', title: 'Imprimante' };
+  const base = { id: 'printer', title: TEXTS.printer.title };
   const printer = facts.printer;
-  const choose = { label: 'Choisir une imprimante', action: 'openPrinterSettings' } as const;
+  const choose = { label: TEXTS.printer.choose, action: 'openPrinterSettings' } as const;
   if (printer === null) return { ...base, status: 'checking', text: CHECKING };
   if (printer.state === 'none') {
     return printer.automation
       ? {
           ...base,
           status: 'problem',
-          text: "L'impression automatique est activée, mais aucune imprimante n'est enregistrée.",
+          text: TEXTS.printer.noneButAutomatic,
           fix: choose,
         }
       : {
           ...base,
           status: 'advice',
-          text: 'Aucune imprimante enregistrée (facultatif).',
+          text: TEXTS.printer.none,
           fix: choose,
         };
   }
   if (printer.state === 'checking') {
-    return { ...base, status: 'checking', text: `${printer.name} : interrogation en cours…` };
+    return { ...base, status: 'checking', text: TEXTS.printer.checking(printer.name) };
   }
   if (printer.health.state === 'ready') {
-    return { ...base, status: 'ok', text: `${printer.name} : ${printer.health.text}.` };
+    return { ...base, status: 'ok', text: TEXTS.printer.health(printer.name, printer.health.text) };
   }
   return {
     ...base,
     status: 'problem',
-    text: `${printer.name} : ${printer.health.text}.`,
-    fix: { label: 'Vérifier à nouveau', action: 'checkPrinter' },
+    text: TEXTS.printer.health(printer.name, printer.health.text),
+    fix: { label: TEXTS.printer.checkAgain, action: 'checkPrinter' },
   };
 }
 
 function batteryLine(facts: CheckFacts): CheckLine {
-  const base = { id: 'battery', title: 'Optimisation de la batterie' };
+  const base = { id: 'battery', title: TEXTS.battery.title };
   const open = {
-    label: 'Ouvrir les réglages de la batterie',
+    label: TEXTS.battery.openSettings,
     action: 'openBatterySettings',
   } as const;
-  const advice =
-    'Android peut mettre l’application en veille pour économiser la batterie : dans les réglages, choisissez « Ne pas optimiser » pour Movira.';
+  const advice = TEXTS.battery.advice;
   switch (facts.battery) {
     case null:
       return { ...base, status: 'checking', text: CHECKING };
     case 'off':
-      return { ...base, status: 'ok', text: 'Désactivée pour Movira.' };
+      return { ...base, status: 'ok', text: TEXTS.battery.off };
     case 'on':
       return { ...base, status: 'problem', text: advice, fix: open };
     default:
@@ -246,13 +228,10 @@ export function checkLines(facts: CheckFacts): CheckLine[] {
 export function summaryOf(lines: CheckLine[]): { status: CheckStatus; text: string } {
   const problems = lines.filter((line) => line.status === 'problem').length;
   if (problems > 0) {
-    return {
-      status: 'problem',
-      text: problems === 1 ? '1 point à corriger' : `${problems} points à corriger`,
-    };
+    return { status: 'problem', text: TEXTS.problems(problems) };
   }
   if (lines.some((line) => line.status === 'checking')) {
     return { status: 'checking', text: CHECKING };
   }
-  return { status: 'ok', text: 'Prêt pour le service' };
+  return { status: 'ok', text: TEXTS.ready };
 }

@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header } from '../../components/header';
 import { MaterialIcons } from '../../components/icons';
 import { APP_COLORS, COLORS } from '../../config/theme';
+import { ALERT_CHECK_TEXTS } from '../../translations/texts/alert-check';
 import { stateOf, type CheckLine, type CheckStatus, type FixAction } from './alert-check-lines';
 import { STATUS_COLORS, TEST_BLINK_ON, styles } from './alert-check-styles';
 
-export const ALERT_CHECK_TITLE = 'Vérifier les alertes';
-export const TEST_ALERT_BUTTON = "Tester l'alerte";
-export const TEST_ALERT_RUNNING = 'Test en cours…';
-export const TEST_STRIP_TEXT = 'Nouvelle commande disponible';
+export const ALERT_CHECK_TITLE = ALERT_CHECK_TEXTS.title;
+export const TEST_ALERT_BUTTON = ALERT_CHECK_TEXTS.testButton;
+export const TEST_ALERT_RUNNING = ALERT_CHECK_TEXTS.testRunning;
+export const TEST_STRIP_TEXT = ALERT_CHECK_TEXTS.testStrip;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -67,11 +68,8 @@ export function AlertCheckView(props: AlertCheckViewProps) {
         ))}
 
         <View style={styles.testSection}>
-          <Text style={styles.testTitle}>Alerte des nouvelles commandes</Text>
-          <Text style={styles.testExplanation}>
-            Fait sonner une fois l&apos;alerte d&apos;une nouvelle commande : son, vibration et
-            clignotement. Montez le son de l&apos;appareil avant le service.
-          </Text>
+          <Text style={styles.testTitle}>{ALERT_CHECK_TEXTS.testTitle}</Text>
+          <Text style={styles.testExplanation}>{ALERT_CHECK_TEXTS.testExplanation}</Text>
           <Pressable
             onPress={props.onTestAlert}
             disabled={props.testing}

@@ -5,8 +5,9 @@ import { Loader } from '../../components/loader';
 import { LOGO_APP_GREY } from '../../config/theme';
 import { styles } from './custom-message-styles';
 import { controlProps } from '../../components/control-props';
+import { STATUS_TEXTS } from '../../translations/texts/status';
 
-const REFRESH_LABEL = 'Actualiser';
+const REFRESH_LABEL = STATUS_TEXTS.refresh;
 
 export interface CustomMessageViewProps {
   title: string;
@@ -37,7 +38,7 @@ export function CustomMessageView({
           resizeMode="contain"
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Movira"
+          accessibilityLabel={STATUS_TEXTS.logo}
         />
         <Text style={styles.title} accessibilityRole="header">
           {title}

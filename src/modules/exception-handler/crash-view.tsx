@@ -5,6 +5,7 @@ import { LOGO_APP_GREY } from '../../config/theme';
 import { styles } from './crash-styles';
 import { SwingingBug } from './swinging-bug';
 import { controlProps } from '../../components/control-props';
+import { STATUS_TEXTS } from '../../translations/texts/status';
 
 export interface CrashViewProps {
   title: string;
@@ -24,7 +25,7 @@ export function CrashView({ title, description, reloadLabel, onReload }: CrashVi
           resizeMode="contain"
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Movira"
+          accessibilityLabel={STATUS_TEXTS.logo}
         />
         <SwingingBug />
         <Text style={styles.title} accessibilityRole="header">

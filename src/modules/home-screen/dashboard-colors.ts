@@ -1,3 +1,4 @@
+import type { ContrastPair } from '../../config/contrast';
 import { APP_COLORS, COLORS } from '../../config/theme';
 
 export type DashboardTab = 0 | 1 | 2;
@@ -6,7 +7,9 @@ export const DASHBOARD_COLORS = {
   newOrderBlink: COLORS.newOrderAlert,
   courierBlink: COLORS.courierAlert,
   active: COLORS.greyPanel,
-  inactiveText: COLORS.greyPanel,
+  /** The selected heading's text, on its grey. */
+  activeText: COLORS.appColorOnPanel,
+  inactiveText: COLORS.white,
   page: COLORS.greyPanel,
   finishedHeading: COLORS.orderInk,
   refreshStrip: COLORS.success,
@@ -34,7 +37,11 @@ export function headingBackground(tab: 0 | 1, state: HeadingState): string {
 }
 
 export const headingTextColor = (tab: DashboardTab, activeTab: DashboardTab): string =>
-  tab === activeTab ? APP_COLORS : tab === 2 ? COLORS.white : DASHBOARD_COLORS.inactiveText;
+  tab === activeTab
+    ? DASHBOARD_COLORS.activeText
+    : tab === 2
+      ? COLORS.white
+      : DASHBOARD_COLORS.inactiveText;
 
 /**
  * Text and count of a heading of "Nouvelles" or "En cours": white on the red or orange
@@ -45,3 +52,30 @@ export const blinkingHeadingTextColor = (tab: 0 | 1, state: HeadingState): strin
 
 export const otherHeadingBackground = (activeTab: DashboardTab): string =>
   activeTab === 2 ? DASHBOARD_COLORS.active : APP_COLORS;
+
+/** The headings' texts on their backgrounds, in every state of the blink. */
+export const DASHBOARD_CONTRAST_PAIRS: readonly ContrastPair[] = [
+  {
+    use: 'selected heading',
+    foreground: DASHBOARD_COLORS.activeText,
+    background: DASHBOARD_COLORS.active,
+  },
+  { use: 'other heading', foreground: DASHBOARD_COLORS.inactiveText, background: APP_COLORS },
+  { use: 'finished heading', foreground: COLORS.white, background: APP_COLORS },
+  {
+    use: 'finished heading text',
+    foreground: DASHBOARD_COLORS.finishedHeading,
+    background: DASHBOARD_COLORS.page,
+  },
+  {
+    use: 'new order blink',
+    foreground: DASHBOARD_COLORS.blinkText,
+    background: DASHBOARD_COLORS.newOrderBlink,
+  },
+  {
+    use: 'courier blink',
+    foreground: DASHBOARD_COLORS.blinkText,
+    background: DASHBOARD_COLORS.courierBlink,
+  },
+  { use: 'refresh strip', foreground: COLORS.white, background: DASHBOARD_COLORS.refreshStrip },
+].map((pair) => ({ ...pair, kind: 'text' as const }));

@@ -1,10 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps, ComponentType } from 'react';
 import { BackHandler, Dimensions } from 'react-native';
 
+import {
+  CONNECTION_LOST_TEXT,
+  ConnectionStripScope,
+  RETRY_TEXT,
+} from '../../components/connection-strip';
 import { WIDE_LAYOUT_MIN_WIDTH } from '../../components/use-wide-layout';
 import { EScreenName } from '../../navigation/route-names';
 import type { Order } from '../../services/order-types';
 import { setAuthUser } from '../../services/stored-login';
+import { stateFailedNetwork } from '../../store';
 import { login, userParamsFromLogin, type LoginReply } from '../../services/user.service';
 import { createRecordingStore, useLocalBackend } from '../../test-utils/backend';
 import { fakes } from '../../test-utils/fakes';
@@ -67,8 +74,17 @@ const currentLoads = () =>
       request.method === 'GET' && request.query.includes('preparationStates='),
   ).length;
 
-function renderDashboard() {
-  return renderScreen(HomeScreen, {
+/** The dashboard as the tabs hold it: its headers show the lost-connection strip. */
+function DashboardInTabs(props: ComponentProps<typeof HomeScreen>) {
+  return (
+    <ConnectionStripScope>
+      <HomeScreen {...props} />
+    </ConnectionStripScope>
+  );
+}
+
+function renderDashboard(Screen: ComponentType<any> = HomeScreen) {
+  return renderScreen(Screen, {
     name: EScreenName.home,
     params: { translate: CATALOGUE.M_HOME_SCREEN, translateDetail: CATALOGUE.M_ORDER_DETAILS },
     otherRoutes: [EScreenName.orderDetails, EScreenName.searchProduct],
@@ -79,6 +95,26 @@ const detailTitle = (order: Order) => `REF : ${String(order.reference).toUpperCa
 const answer = (text: string) => act(() => fakes().dialogs.press(text));
 
 describe('orders tab on a wide window', () => {
+  it('with an order in the pane, shows one lost-connection strip for both panes', async () => {
+    setWindow(1280, 800);
+    const order = waitingOrder();
+    const { user, store } = renderDashboard(DashboardInTabs);
+    await user.press(await screen.findByText(String(order.reference), {}, LONG));
+    expect(await screen.findByText(detailTitle(order))).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        stateFailedNetwork({ networkFailedMessage: { isFailed: false, isOffline: true } }),
+      );
+    });
+
+    expect(screen.getAllByText(CONNECTION_LOST_TEXT)).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: RETRY_TEXT })).toHaveLength(1);
+    // With the pane empty again, the lists keep theirs.
+    await user.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(await screen.findByText(NO_ORDER_SELECTED_TEXT)).toBeTruthy();
+    expect(screen.getAllByText(CONNECTION_LOST_TEXT)).toHaveLength(1);
+  });
+
   it('opens a chosen card in the pane beside the lists, and empties the pane once accepted', async () => {
     setWindow(1280, 800);
     const order = waitingOrder();

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { APP_COLORS } from '../../config/theme';
+import { APP_COLORS, COLORS } from '../../config/theme';
 import { EScreenName } from '../../navigation/route-names';
 import { stateFailedNetwork } from '../../store';
 import { removeAuthUser, setAuthUser, type UserParams } from '../../services/stored-login';
@@ -211,19 +211,19 @@ describe('orders dashboard', () => {
     });
     const blinking = { timeout: 2500 };
     await waitFor(
-      () => expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: '#d84315' }),
+      () => expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: '#D34215' }),
       blinking,
     );
     expect(text(/Nouvelles/)).toHaveStyle({ color: '#fff' });
-    expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#ff8f00' });
+    expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#AE6200' });
     expect(text(/En cours/)).toHaveStyle({ color: '#fff' });
-    // Off-phase: the usual colours, the active heading in the app colour.
+    // Off-phase: the usual colours, the active heading in the app colour's shade for the grey.
     await waitFor(
       () => expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: '#efefef' }),
       blinking,
     );
-    expect(text(/Nouvelles/)).toHaveStyle({ color: APP_COLORS });
-    expect(text(/En cours/)).toHaveStyle({ color: '#efefef' });
+    expect(text(/Nouvelles/)).toHaveStyle({ color: COLORS.appColorOnPanel });
+    expect(text(/En cours/)).toHaveStyle({ color: '#fff' });
   });
 
   it('blinks the heading of a pending alert until its tab is opened', async () => {
@@ -238,10 +238,10 @@ describe('orders dashboard', () => {
     act(() => fakes.push.emit(COURIER_PUSH));
     act(() => fakes.push.emit(NEW_ORDER_PUSH));
     act(() => fakes.push.emit(NEW_ORDER_PUSH));
-    await waitFor(() => expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: '#d84315' }), {
+    await waitFor(() => expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: '#D34215' }), {
       timeout: 2500,
     });
-    expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#ff8f00' });
+    expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#AE6200' });
     // Only a new order refreshes, once per message.
     await waitFor(() => expect(currentCalls()).toBe(loadsBefore + 2));
     expect(fakes.alertSound.plays()).toContain('newOrder/dashboard');
@@ -256,10 +256,10 @@ describe('orders dashboard', () => {
       while (node && node.props.role !== 'tab') node = node.parent;
       return node;
     };
-    await waitFor(() => expect(covered(/Nouvelles/)).toHaveStyle({ backgroundColor: '#d84315' }), {
+    await waitFor(() => expect(covered(/Nouvelles/)).toHaveStyle({ backgroundColor: '#D34215' }), {
       timeout: 2500,
     });
-    expect(covered(/En cours/)).toHaveStyle({ backgroundColor: '#ff8f00' });
+    expect(covered(/En cours/)).toHaveStyle({ backgroundColor: '#AE6200' });
     expect(exceptionOf(store).isError).toBe(false);
   });
 
@@ -273,7 +273,7 @@ describe('orders dashboard', () => {
     });
     const blinking = { timeout: 2500 };
     await waitFor(
-      () => expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#ff8f00' }),
+      () => expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#AE6200' }),
       blinking,
     );
 
@@ -281,7 +281,7 @@ describe('orders dashboard', () => {
     await user.press(tab(/Autres/));
     await user.press(tab(/Nouvelles/));
     await waitFor(
-      () => expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#ff8f00' }),
+      () => expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#AE6200' }),
       blinking,
     );
     expect(tab(/Nouvelles/)).toHaveStyle({ backgroundColor: '#efefef' });
@@ -290,7 +290,7 @@ describe('orders dashboard', () => {
       blinking,
     );
     await waitFor(
-      () => expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#ff8f00' }),
+      () => expect(tab(/En cours/)).toHaveStyle({ backgroundColor: '#AE6200' }),
       blinking,
     );
 
@@ -355,7 +355,7 @@ describe('orders dashboard', () => {
   });
 
   it.each([
-    ['no offer at all', [], '0', '0', '#388e3c'],
+    ['no offer at all', [], '0', '0', '#358538'],
     [
       'every offer closed',
       [{ available: false }, { available: false, onHoliday: true }],
@@ -368,9 +368,9 @@ describe('orders dashboard', () => {
       [{ available: true }, { available: false }, { available: true }],
       '2',
       '1',
-      '#f57c00',
+      '#B65C00',
     ],
-    ['every offer open', [{ available: true }], '1', '0', '#388e3c'],
+    ['every offer open', [{ available: true }], '1', '0', '#358538'],
   ])('sums up %s in the banner', async (_case, offers, open, closed, color) => {
     backend.offers = () => ({ delayMs: 600, body: offers });
     renderDashboard();
@@ -402,7 +402,7 @@ describe('orders dashboard', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(calls).toBeGreaterThanOrEqual(2);
     expect(banner()).toHaveProp('accessibilityLabel', 'Martin 1 Ouvert(s), 0 Fermé(s)');
-    expect(banner()).toHaveStyle({ backgroundColor: '#388e3c' });
+    expect(banner()).toHaveStyle({ backgroundColor: '#358538' });
   });
 
   it('blanks out for a moment when the phone turns, then opens on "Nouvelles"', async () => {

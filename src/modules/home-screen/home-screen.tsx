@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, View } from 'react-native';
 
+import { StripPlacement, useStripAcrossPanes } from '../../components/strip-across-panes';
+import { ToastArea } from '../../components/toast';
 import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
 import { useAppDispatch, useAppSelector, type Dispatch } from '../../store';
@@ -9,8 +11,8 @@ import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import type { Order } from '../../services/order-types';
 import { runPushPermissionStep } from '../order-alerts';
 import { prepareSearchTexts, searchOrders } from '../order-shared/order-search';
-import { OrderPane } from './components/order-pane';
-import { styles } from './home-styles';
+import { EmptyOrderPane, OrderPane } from './components/order-pane';
+import { LIST_PANE_WIDTH, PANE_BORDER_WIDTH, styles } from './home-styles';
 import { HomeView } from './home-view';
 import { useOfferStatus } from './offer-status';
 import { useDashboardAlerts, useDashboardPushMessages } from './use-dashboard-alerts';
@@ -180,15 +182,49 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
 
   if (!pane.wide) return dashboard;
   return (
-    <View style={styles.split}>
-      <View style={styles.listPane}>{dashboard}</View>
-      <View style={styles.detailPane}>
+    <WideDashboard dashboard={dashboard} lastLoadedAt={orders.lastLoadedAt}>
+      {pane.selected === null ? null : (
         <OrderPane
           order={pane.selected}
           paneKey={pane.paneKey}
           translate={detailTranslate}
           navigation={paneNavigation}
         />
+      )}
+    </WideDashboard>
+  );
+}
+
+/**
+ * The lists beside the open order (`children`, or the invitation to choose one). With an order
+ * open, one lost-connection strip runs under both headers, and each pane keeps its own toasts.
+ */
+function WideDashboard({
+  dashboard,
+  lastLoadedAt,
+  children,
+}: {
+  dashboard: ReactNode;
+  lastLoadedAt?: number | null;
+  children: ReactNode;
+}) {
+  const across = useStripAcrossPanes(LIST_PANE_WIDTH + PANE_BORDER_WIDTH, lastLoadedAt);
+  const open = children !== null;
+  return (
+    <View style={styles.split} onLayout={across.onLayout}>
+      <ToastArea style={styles.listPane}>
+        <StripPlacement placement={open ? across.first : null}>{dashboard}</StripPlacement>
+      </ToastArea>
+      <View style={styles.detailPane}>
+        {open ? (
+          <ToastArea style={styles.paneContent}>
+            <StripPlacement placement={across.last} onHeight={across.setHeight}>
+              {children}
+            </StripPlacement>
+          </ToastArea>
+        ) : (
+          <EmptyOrderPane />
+        )}
       </View>
     </View>
   );

@@ -5,6 +5,8 @@ import { DASHBOARD_COLORS } from './dashboard-colors';
 
 /** Width of the lists beside the order's detail on a wide window. */
 export const LIST_PANE_WIDTH = 400;
+/** The line between the lists and the detail, drawn by the detail's pane. */
+export const PANE_BORDER_WIDTH = 1;
 
 export const styles = StyleSheet.create({
   split: {
@@ -17,8 +19,11 @@ export const styles = StyleSheet.create({
   },
   detailPane: {
     flex: 1,
-    borderLeftWidth: 1,
+    borderLeftWidth: PANE_BORDER_WIDTH,
     borderLeftColor: COLORS.inactive,
+  },
+  paneContent: {
+    flex: 1,
   },
   screen: {
     flex: 1,

@@ -20,8 +20,9 @@ import {
 } from './dashboard-colors';
 import { styles } from './home-styles';
 import type { OfferStatusState } from './offer-status';
+import { ORDER_TEXTS } from '../../translations/texts/orders';
 
-export const REFRESHING_TEXT = 'Actualisation en cours...';
+export const REFRESHING_TEXT = ORDER_TEXTS.refreshing;
 
 export interface HomeViewProps {
   translate: TranslationSection<'M_HOME_SCREEN'>;

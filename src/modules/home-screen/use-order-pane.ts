@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { useWideLayout } from '../../components/use-wide-layout';
 import { EScreenName } from '../../navigation/route-names';
 import type { Order } from '../../services/order-types';
+import { ORDER_TEXTS } from '../../translations/texts/orders';
 
 /** What the detail screen needs of a navigator, given to it when it fills the right pane. */
 export interface PaneNavigation {
@@ -12,7 +13,7 @@ export interface PaneNavigation {
   canGoBack(): boolean;
 }
 
-export const NO_ORDER_SELECTED_TEXT = 'Sélectionnez une commande';
+export const NO_ORDER_SELECTED_TEXT = ORDER_TEXTS.noOrderSelected;
 
 const detailParams = (order: Order) => ({
   orderDetails: order,

@@ -19,10 +19,11 @@ import { updateStatus, useAppDispatch } from '../../store';
 import { BUILTIN_SECTIONS } from '../../translations';
 import { loginFormErrors } from './login-form';
 import { LoginView } from './login-view';
+import { SIGN_IN_TEXTS } from '../../translations/texts/account';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof EScreenName.authNav>;
 
-const ALERT_TITLE = 'Attention';
+const ALERT_TITLE = SIGN_IN_TEXTS.alertTitle;
 
 const isInvalidCredentials = (data: JsonRecord): boolean => Number(data.statusCode) === 401;
 

@@ -9,6 +9,7 @@ import { SignInFormButton, SignInFormLayout } from '../sign-in-shared/sign-in-fo
 import { styles } from './login-styles';
 import { COLORS } from '../../config/theme';
 import { controlProps } from '../../components/control-props';
+import { SIGN_IN_TEXTS } from '../../translations/texts/account';
 
 export type LoginViewProps = {
   texts: TranslationSection<'C_LOGIN_MODAL'>;
@@ -63,7 +64,7 @@ export function LoginView(props: LoginViewProps) {
             onPress={props.onTogglePassword}
             {...controlProps('button')}
             accessibilityLabel={
-              passwordShown ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
+              passwordShown ? SIGN_IN_TEXTS.hidePassword : SIGN_IN_TEXTS.showPassword
             }
             hitSlop={8}
             style={styles.eye}

@@ -6,8 +6,9 @@ import { Loader } from '../../components/loader';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './maintenance-styles';
 import { controlProps } from '../../components/control-props';
+import { STATUS_TEXTS } from '../../translations/texts/status';
 
-const RETRY_LABEL = 'Réessayer';
+const RETRY_LABEL = STATUS_TEXTS.retry;
 
 export interface MaintenanceViewProps {
   title: string;

@@ -1,5 +1,6 @@
 import { STATE_ORDER_COLOR } from '../../config/theme';
 import { EAvailabilityState, type AvailabilityState } from '../../services/menu-types';
+import { MENU_TEXTS } from '../../translations/texts/menu';
 
 export interface AvailabilityChoice {
   value: AvailabilityState;
@@ -13,26 +14,22 @@ export interface AvailabilityChoice {
 export const AVAILABILITY_CHOICES: readonly AvailabilityChoice[] = [
   {
     value: EAvailabilityState.available,
-    title: 'Disponible',
-    subtitle: 'Produit visible',
+    ...MENU_TEXTS.availability.available,
     ...STATE_ORDER_COLOR.available,
   },
   {
     value: EAvailabilityState.unavailableForDay,
-    title: "Indisponible aujourd'hui",
-    subtitle: "Produit non visible aujourd'hui uniquement",
+    ...MENU_TEXTS.availability.unavailableForDay,
     ...STATE_ORDER_COLOR.unavailableForDay,
   },
   {
     value: EAvailabilityState.unavailableForWeek,
-    title: 'Indisponible cette semaine',
-    subtitle: 'Produit non visible cette semaine uniquement',
+    ...MENU_TEXTS.availability.unavailableForWeek,
     ...STATE_ORDER_COLOR.unavailableForWeek,
   },
   {
     value: EAvailabilityState.unavailable,
-    title: 'Indisponible',
-    subtitle: "Produit non visible jusqu'à réactivation",
+    ...MENU_TEXTS.availability.unavailable,
     ...STATE_ORDER_COLOR.unavailable,
   },
 ];

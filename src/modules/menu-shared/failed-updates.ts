@@ -1,5 +1,6 @@
 import { showToast } from '../../components/toast';
 import { itemKey } from './selection';
+import { MENU_TEXTS } from '../../translations/texts/menu';
 
 export type UpdatedKind = 'product' | 'option';
 
@@ -10,16 +11,7 @@ export interface NamedItem {
   nameCategory?: string;
 }
 
-const WORDING: Record<UpdatedKind, { one: string; many: string }> = {
-  product: {
-    one: "produit n'a pas pu être mis à jour",
-    many: "produits n'ont pas pu être mis à jour",
-  },
-  option: {
-    one: "option n'a pas pu être mise à jour",
-    many: "options n'ont pas pu être mises à jour",
-  },
-};
+const WORDING: Record<UpdatedKind, { one: string; many: string }> = MENU_TEXTS.failedUpdates;
 
 const nameOf = (item: NamedItem) =>
   [item.name, item.nameCategory].find((text) => typeof text === 'string' && text.trim() !== '');

@@ -4,9 +4,9 @@ import { formatPrice } from './price';
 
 const texts = BUILTIN_CATALOGUE['fr-FR'].M_PRODUCT_SCREEN;
 
-const GREEN = ['Disponible', '#1F8B24', '#C5F2C7'];
-const RED = ['Indisponible', '#910B08', '#F7716E'];
-const DAY = ["Indisponible aujourd'hui", '#BF710F', '#FBE5C9'];
+const GREEN = ['Disponible', '#1A761F', '#C5F2C7'];
+const RED = ['Indisponible', '#690806', '#F7716E'];
+const DAY = ["Indisponible aujourd'hui", '#95580C', '#FBE5C9'];
 const WEEK = ['Indisponible cette semaine', '#730C8F', '#ECB9F9'];
 
 describe('infosTagHelper', () => {
@@ -34,7 +34,7 @@ describe('infosTagHelper', () => {
   it('draws the built-in green tag for no record and no catalogue', () => {
     expect(infosTagHelper(undefined, {})).toEqual({
       label: 'Disponible',
-      color: '#1F8B24',
+      color: '#1A761F',
       backgroundColor: '#C5F2C7',
     });
   });

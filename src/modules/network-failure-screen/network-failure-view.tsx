@@ -5,10 +5,11 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { APP_COLORS } from '../../config/theme';
 import { styles } from './network-failure-styles';
 import { controlProps } from '../../components/control-props';
+import { STATUS_TEXTS } from '../../translations/texts/status';
 
-const TITLE = 'Erreur de connexion';
-const DESCRIPTION = 'Veuillez réessayer plus tard';
-const RETRY_LABEL = 'Réessayer';
+const TITLE = STATUS_TEXTS.networkFailure.title;
+const DESCRIPTION = STATUS_TEXTS.networkFailure.description;
+const RETRY_LABEL = STATUS_TEXTS.retry;
 
 export function NetworkFailureView({ onRetry }: { onRetry: () => void }) {
   const insets = useSafeAreaInsets();

@@ -8,6 +8,7 @@ import { getOfferPlanning, type OfferId } from '../../services/offer.service';
 import { useAppDispatch } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { OfferPlanningView, type PlanningRow } from './offer-planning-view';
+import { OFFER_TEXTS } from '../../translations/texts/offers';
 
 interface OfferPlanningScreenProps {
   navigation: { goBack(): void };
@@ -16,15 +17,17 @@ interface OfferPlanningScreenProps {
   };
 }
 
+const DAYS = OFFER_TEXTS.weekdays;
+
 /** The week as the merchant reads it, each day with the name the backend gives it. */
 export const PLANNING_WEEK = [
-  { dayName: 'Lundi', backendName: 'MONDAY' },
-  { dayName: 'Mardi', backendName: 'TUESDAY' },
-  { dayName: 'Mercredi', backendName: 'WEDNESDAY' },
-  { dayName: 'Jeudi', backendName: 'THURSDAY' },
-  { dayName: 'Vendredi', backendName: 'FRIDAY' },
-  { dayName: 'Samedi', backendName: 'SATURDAY' },
-  { dayName: 'Dimanche', backendName: 'SUNDAY' },
+  { dayName: DAYS.monday, backendName: 'MONDAY' },
+  { dayName: DAYS.tuesday, backendName: 'TUESDAY' },
+  { dayName: DAYS.wednesday, backendName: 'WEDNESDAY' },
+  { dayName: DAYS.thursday, backendName: 'THURSDAY' },
+  { dayName: DAYS.friday, backendName: 'FRIDAY' },
+  { dayName: DAYS.saturday, backendName: 'SATURDAY' },
+  { dayName: DAYS.sunday, backendName: 'SUNDAY' },
 ] as const;
 
 const MISSING_TIME = '-';

@@ -76,7 +76,6 @@ export const styles = StyleSheet.create({
     color: COLORS.white,
     fontSize: 12,
     textAlign: 'center',
-    opacity: 0.9,
   },
   line: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import type { DialogButton } from '../../platform/dialogs';
 import { EStatusCode, isApiSuccess, isRecord, type ApiResponse } from '../../services/api-types';
 import type { Offer, OfferId, OffersAnswer } from '../../services/offer.service';
 import type { OfferCardModel } from './components/offer-card';
+import { OFFER_TEXTS } from '../../translations/texts/offers';
 
 /** Switch positions moved by the merchant since the cards were last built. */
 export interface Positions {
@@ -14,9 +15,9 @@ export interface Positions {
 /** Moved positions by card key. */
 export type MovedPositions = Record<string, Positions>;
 
-const YES = 'OUI';
-const NO = 'NON';
-const CLOSE = 'Fermer';
+const YES = OFFER_TEXTS.yes;
+const NO = OFFER_TEXTS.no;
+const CLOSE = OFFER_TEXTS.close;
 
 export const isIdentifier = (value: unknown): value is OfferId =>
   (typeof value === 'number' && Number.isFinite(value)) ||

@@ -69,15 +69,19 @@ export const styles = StyleSheet.create({
     color: OFFER_COLORS.title,
     marginBottom: 6,
   },
+  // Each side keeps the width of its longest word; the right one goes under when they do not fit.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 6,
     paddingVertical: 9,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: OFFER_COLORS.divider,
   },
   rowSide: {
     flex: 1,
+    minWidth: 'auto',
     flexDirection: 'row',
   },
   rowLeft: {
@@ -104,6 +108,7 @@ export const styles = StyleSheet.create({
     borderColor: OFFER_COLORS.greyedBackground,
   },
   badgeText: {
+    flexShrink: 1,
     fontSize: 13,
     fontWeight: '600',
   },
@@ -119,13 +124,16 @@ export const styles = StyleSheet.create({
   badgeImageGreyed: {
     opacity: 0.4,
   },
+  // Side by side, or one under the other when their labels do not fit (large text).
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 10,
     marginTop: 12,
   },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 120,
     minHeight: 42,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,8 +8,9 @@ import { LOGO_APP_WHITE } from '../../config/theme';
 import type { TranslationSection } from '../../translations';
 import { OfferCard, type OfferCardModel } from './components/offer-card';
 import { styles } from './offer-styles';
+import { OFFER_TEXTS } from '../../translations/texts/offers';
 
-export const NO_OFFER_TEXT = 'Aucune offre disponible';
+export const NO_OFFER_TEXT = OFFER_TEXTS.noOffer;
 
 const cardKeyOf = (card: OfferCardModel) => card.key;
 const CardGap = () => <View style={styles.cardGap} />;

@@ -4,10 +4,11 @@ import { dialogs } from '../../platform/dialogs';
 import type { Offer } from '../../services/offer.service';
 import { questionButtons, type Positions } from './offer-cards';
 import type { HolidayChoice } from './use-offer-switches';
+import { OFFER_TEXTS } from '../../translations/texts/offers';
 
-const QUESTION_TITLE = 'Confirmer';
-const PLANNING_QUESTION = 'Voulez-vous réactiver votre planning automatique?';
-const REOPEN_QUESTION = 'Voulez-vous ouvrir votre offre maintenant ?';
+const QUESTION_TITLE = OFFER_TEXTS.questionTitle;
+const PLANNING_QUESTION = OFFER_TEXTS.planningQuestion;
+const REOPEN_QUESTION = OFFER_TEXTS.reopenQuestion;
 /** Raised while the first alert is still closing, the second one can be dropped by the phone. */
 export const SECOND_QUESTION_DELAY_MS = 300;
 

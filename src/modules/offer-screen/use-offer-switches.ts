@@ -13,8 +13,9 @@ import {
 import { useAppDispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
 import { succeeded, type MovedPositions, type Positions } from './offer-cards';
+import { OFFER_TEXTS } from '../../translations/texts/offers';
 
-const FALLBACK_ERROR = "Une erreur est survenue lors de la mise à jour de l'offre";
+const FALLBACK_ERROR = OFFER_TEXTS.updateFailed;
 
 export type HolidayChoice = Omit<HolidayBody, 'mongoOfferId' | 'mwServiceId'>;
 

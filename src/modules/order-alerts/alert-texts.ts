@@ -1,12 +1,7 @@
 import type { AlertKind } from '../../platform/alert-sound';
+import { ORDER_ALERT_TEXTS } from '../../translations/texts/orders';
 
 /** What an alert says, on the banner of the other tabs and in a system notification. */
-export const ALERT_TEXTS: Record<AlertKind, string> = {
-  newOrder: 'Nouvelle commande disponible',
-  workerIsComing: 'Un livreur arrive',
-};
+export const ALERT_TEXTS: Record<AlertKind, string> = ORDER_ALERT_TEXTS.titles;
 
-export const NOTIFICATION_BODIES: Record<AlertKind, string> = {
-  newOrder: 'Une commande attend votre acceptation : ouvrez les commandes.',
-  workerIsComing: 'Un livreur vient chercher une commande : ouvrez les commandes.',
-};
+export const NOTIFICATION_BODIES: Record<AlertKind, string> = ORDER_ALERT_TEXTS.notificationBodies;

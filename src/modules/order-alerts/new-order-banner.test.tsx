@@ -89,16 +89,16 @@ describe('the new-order banner', () => {
 
     emit(NEW_ORDER);
     const banner = screen.getByRole('button', { name: NEW_ORDER_TEXT });
-    expect(banner).toHaveStyle({ backgroundColor: '#388e3c', height: 70, width: '100%' });
+    expect(banner).toHaveStyle({ backgroundColor: '#358538', height: 70, width: '100%' });
     expect(screen.getByText(NEW_ORDER_TEXT)).toHaveStyle({ color: '#fff' });
     expect(screen.getByText('Mes offres')).toBeOnTheScreen();
 
     advance(1000);
     expect(banner).toHaveStyle({ backgroundColor: '#fff' });
-    expect(screen.getByText(NEW_ORDER_TEXT)).toHaveStyle({ color: '#388e3c' });
+    expect(screen.getByText(NEW_ORDER_TEXT)).toHaveStyle({ color: '#358538' });
     expect(fakes().alertSound.plays()).toEqual(['newOrder/banner']);
     advance(1000);
-    expect(banner).toHaveStyle({ backgroundColor: '#388e3c' });
+    expect(banner).toHaveStyle({ backgroundColor: '#358538' });
   });
 
   it.each([

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { alertSound } from '../../platform/alert-sound';
 import { COLORS } from '../../config/theme';
+import { ORDER_ALERT_TEXTS } from '../../translations/texts/orders';
 
-export const SOUND_UNLOCK_TEXT = "Touchez l'écran pour activer les alertes sonores";
+export const SOUND_UNLOCK_TEXT = ORDER_ALERT_TEXTS.soundUnlock;
 
 const subscribe = (onChange: () => void) => alertSound.onUnlockChange(onChange);
 const isUnlocked = () => alertSound.isUnlocked();
@@ -17,6 +18,10 @@ const isUnlocked = () => alertSound.isUnlocked();
  * without touching the page would otherwise miss orders in silence. Phones play
  * sounds at once, so it never shows there. The touch it asks for also asks for notifications
  * (`usePermissionAtUnlockingTouch`).
+ *
+ * It lies over the top of the screen rather than pushing the screen down when it comes late, and
+ * lets the touches through: the merchant's first touch, on the strip or not, unlocks the sounds
+ * and reaches what he touched.
  */
 export function SoundUnlockPrompt() {
   const unlocked = useSyncExternalStore(subscribe, isUnlocked, isUnlocked);
@@ -38,6 +43,12 @@ export function SoundUnlockPrompt() {
 
 const styles = StyleSheet.create({
   prompt: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    pointerEvents: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,6 +9,7 @@ import {
 import { amountText, priceText } from '../order-shared/order-amounts';
 import { formatOrderDate } from '../order-shared/order-dates';
 import { preparationOf } from '../order-shared/order-lists';
+import { ORDER_TEXTS } from '../../translations/texts/orders';
 
 /** What the merchant may do with the order in its present state. */
 export interface OrderActions {
@@ -144,9 +145,9 @@ export function orderDetailModel(order: Order): OrderDetailModel {
     instructions: textOf(field(order.additionalInstructions, 'supplier')),
     feeLabel:
       mode === EDeliveryMode.MOVIRA_DELIVERY
-        ? 'Frais de livraison'
+        ? ORDER_TEXTS.deliveryFee
         : mode === EDeliveryMode.REMOVAL_ON_SITE
-          ? 'Retrait sur place'
+          ? ORDER_TEXTS.removalOnSite
           : null,
     fees: fees === null ? null : priceText(fees),
     rating: ratingOf(order),

@@ -17,6 +17,7 @@ import { UNREADABLE_CONTENT_TEXT } from './use-order-content';
 import { useShortScreen } from './use-short-screen';
 import { COLORS } from '../../config/theme';
 import { controlProps } from '../../components/control-props';
+import { ORDER_TEXTS } from '../../translations/texts/orders';
 
 export interface OrderDetailViewProps {
   translate: TranslationSection<'M_ORDER_DETAILS'>;
@@ -81,7 +82,7 @@ export function OrderDetailView(props: OrderDetailViewProps) {
         />
       ) : null}
       {actions.ready ? (
-        <FixedButton text="Commande prête" disabled={isLoadPrint} onPress={props.onReady} />
+        <FixedButton text={ORDER_TEXTS.ready} disabled={isLoadPrint} onPress={props.onReady} />
       ) : null}
       {!isLoad && actions.acceptance ? (
         <AcceptanceFooter
@@ -98,7 +99,7 @@ export function OrderDetailView(props: OrderDetailViewProps) {
             onPress={props.onDelivered}
             style={({ pressed }) => [styles.deliveredButton, pressed && styles.buttonPressed]}
           >
-            <Text style={styles.fixedButtonText}>J&apos;AI LIVRÉ</Text>
+            <Text style={styles.fixedButtonText}>{ORDER_TEXTS.delivered}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -229,7 +230,7 @@ function CustomerBlock({
         <Text style={styles.blockTitle}>{translate.TITLE_DETAILS_ADDRESS_CUSTOMER}</Text>
         {phone ? (
           <Pressable
-            {...controlProps('button', 'Appeler')}
+            {...controlProps('button', ORDER_TEXTS.callCustomer)}
             hitSlop={6}
             onPress={() => onCall(phone)}
             style={({ pressed }) => [
@@ -247,9 +248,9 @@ function CustomerBlock({
         <Text style={[styles.blockLine, short && shortStyles.blockLine]}>{customer.street}</Text>
       ) : null}
       {customer.sublocality ? (
-        <Text
-          style={[styles.blockLine, short && shortStyles.blockLine]}
-        >{`Quartier: ${customer.sublocality}`}</Text>
+        <Text style={[styles.blockLine, short && shortStyles.blockLine]}>
+          {ORDER_TEXTS.district(customer.sublocality)}
+        </Text>
       ) : null}
       {customer.cityLine ? (
         <Text style={[styles.blockLine, short && shortStyles.blockLine]}>{customer.cityLine}</Text>

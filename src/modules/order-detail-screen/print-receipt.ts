@@ -6,13 +6,14 @@ import { OPEN_SETTINGS_TEXT, openAppSettings } from '../../printing/print-state-
 import type { OrderId } from '../../services/order-types';
 import type { Dispatch } from '../../store';
 import type { TranslationSection } from '../../translations';
+import { PRINT_TEXTS } from '../../translations/texts/printing';
 
 /** The "printing" toast stays up for as long as a long print may take. */
 export const PRINTING_TOAST_MS = 33_000;
 /** Pause between the end of a print and its "finished" toast. */
 export const PRINT_FINISHED_DELAY_MS = 2_000;
 
-const FALLBACK_PRINT_ERROR = "L'impression a échoué.";
+const FALLBACK_PRINT_ERROR = PRINT_TEXTS.failedSentence;
 
 function errorText(error: unknown): string {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
@@ -43,7 +44,7 @@ export async function printOrderReceipt({
 }: PrintReceiptRequest): Promise<void> {
   const printer = await getPrinter();
   if (!printer) {
-    dialogs.alert('Erreur', 'Aucune imprimante ajoutée', [{ text: 'Ok' }]);
+    dialogs.alert(PRINT_TEXTS.noPrinterTitle, PRINT_TEXTS.noPrinter, [{ text: PRINT_TEXTS.ok }]);
     return;
   }
   const queued = queuePrint(
@@ -81,11 +82,11 @@ export async function printOrderReceipt({
     onPrinting?.(false);
     const text = errorText(error);
     dialogs.alert(
-      'Information',
+      PRINT_TEXTS.failureTitle,
       text,
       isPermissionFailure(text)
-        ? [{ text: 'Ok' }, { text: OPEN_SETTINGS_TEXT, onPress: openAppSettings }]
-        : [{ text: 'Ok' }],
+        ? [{ text: PRINT_TEXTS.ok }, { text: OPEN_SETTINGS_TEXT, onPress: openAppSettings }]
+        : [{ text: PRINT_TEXTS.ok }],
     );
     return;
   }

@@ -10,15 +10,12 @@ import {
 } from '../../services/order.service';
 import type { Order } from '../../services/order-types';
 import type { Dispatch } from '../../store';
+import { ORDER_TEXTS } from '../../translations/texts/orders';
 
-export const ALREADY_HANDLED_TEXT =
-  'Cette commande a déjà été traitée. Son état actuel est affiché.';
-export const ALREADY_HANDLED_UNKNOWN_TEXT =
-  'Cette commande a déjà été traitée. Revenez aux commandes pour voir où elle en est.';
-export const NO_REPLY_TEXT =
-  "Le serveur n'a pas répondu à temps. L'état actuel de la commande est affiché : vérifiez-le avant de réessayer.";
-export const NO_REPLY_UNKNOWN_TEXT =
-  "Le serveur n'a pas répondu à temps. Vérifiez l'état de la commande avant de réessayer.";
+export const ALREADY_HANDLED_TEXT = ORDER_TEXTS.alreadyHandled;
+export const ALREADY_HANDLED_UNKNOWN_TEXT = ORDER_TEXTS.alreadyHandledUnknown;
+export const NO_REPLY_TEXT = ORDER_TEXTS.noReply;
+export const NO_REPLY_UNKNOWN_TEXT = ORDER_TEXTS.noReplyUnknown;
 
 export interface Confirmation {
   title: string | undefined;

@@ -3,15 +3,11 @@ import { useState } from 'react';
 import { dialogs } from '../../platform/dialogs';
 import type { TranslationSection } from '../../translations';
 import type { Confirmation, useOrderActionRunner } from './use-order-action-runner';
+import { ORDER_TEXTS } from '../../translations/texts/orders';
 
 type Runner = ReturnType<typeof useOrderActionRunner>;
 
-const ACCEPT_CONFIRMATION: Confirmation = {
-  title: 'Confirmation',
-  message: "Êtes-vous sur de vouloir confirmer l'action ?",
-  cancel: 'Annuler',
-  ok: 'OK',
-};
+const ACCEPT_CONFIRMATION: Confirmation = ORDER_TEXTS.acceptConfirmation;
 
 /** The merchant's actions on the order, each through the one runner. */
 export function useOrderActions({

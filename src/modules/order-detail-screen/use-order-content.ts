@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { crashReporter } from '../../platform/crash-reporter';
 import type { Order } from '../../services/order-types';
 import { parseOrderContent, type ContentGroup } from '../order-shared/order-content';
+import { ORDER_TEXTS } from '../../translations/texts/orders';
 
-export const UNREADABLE_CONTENT_TEXT = "Le contenu de la commande n'a pas pu être lu.";
+export const UNREADABLE_CONTENT_TEXT = ORDER_TEXTS.unreadableContent;
 
 export interface OrderContent {
   groups: ContentGroup[];

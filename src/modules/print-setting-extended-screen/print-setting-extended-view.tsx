@@ -6,6 +6,7 @@ import { Loader } from '../../components/loader';
 import { useReadableColumn } from '../../components/readable-column';
 import { APP_COLORS, COLORS } from '../../config/theme';
 import { styles } from './print-setting-extended-styles';
+import { PRINTER_SETTINGS_TEXTS } from '../../translations/texts/printing';
 
 export type PrintSettingExtendedTexts = {
   title: string;
@@ -25,7 +26,7 @@ export type PrintSettingExtendedViewProps = {
   onQuantityChange: (text: string) => void;
 };
 
-export const QUANTITY_PLACEHOLDER = 'Quantité';
+export const QUANTITY_PLACEHOLDER = PRINTER_SETTINGS_TEXTS.quantity;
 
 const WEB_SWITCH_COLORS = { activeThumbColor: COLORS.white } as object;
 

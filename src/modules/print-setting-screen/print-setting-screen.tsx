@@ -9,6 +9,7 @@ import { PrintSettingView, type FoundPrinter } from './print-setting-view';
 import { usePrinterHealth } from './use-printer-health';
 import { usePrinterList } from './use-printer-list';
 import { useTestPrint } from './use-test-print';
+import { PRINTER_SETTINGS_TEXTS } from '../../translations/texts/printing';
 
 export { listingTimes } from './printer-listing';
 
@@ -26,11 +27,9 @@ async function connectPrinter(
   if (!printer) return;
   const model = matchPrinterModel(printer.model, models);
   if (!model) {
-    dialogs.alert(
-      "Erreur de configuration d'Imprimante",
-      "Ce modèle d'imprimante n'est pas supporté pour le moment",
-      [{ text: 'Ok' }],
-    );
+    dialogs.alert(PRINTER_SETTINGS_TEXTS.unsupportedTitle, PRINTER_SETTINGS_TEXTS.unsupported, [
+      { text: PRINTER_SETTINGS_TEXTS.ok },
+    ]);
     return;
   }
   await saveStoragePrinter({
@@ -40,9 +39,9 @@ async function connectPrinter(
     printerId: model.id,
     width: model.width,
   });
-  dialogs.alert('Imprimante ajouté avec succè', "Souhaitez-vous tester l'impression maintenant ?", [
-    { text: 'Plus tard', style: 'cancel', onPress: answers.later },
-    { text: 'Oui', onPress: answers.testNow },
+  dialogs.alert(PRINTER_SETTINGS_TEXTS.addedTitle, PRINTER_SETTINGS_TEXTS.testNow, [
+    { text: PRINTER_SETTINGS_TEXTS.later, style: 'cancel', onPress: answers.later },
+    { text: PRINTER_SETTINGS_TEXTS.yes, onPress: answers.testNow },
   ]);
 }
 

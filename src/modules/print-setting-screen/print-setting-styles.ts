@@ -149,7 +149,7 @@ export const styles = StyleSheet.create({
     borderColor: APP_COLORS,
   },
   checkText: {
-    color: APP_COLORS,
+    color: COLORS.appColorOnPanel,
     fontWeight: '600',
   },
 });

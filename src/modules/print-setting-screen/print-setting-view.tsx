@@ -9,6 +9,7 @@ import { APP_COLORS, COLORS } from '../../config/theme';
 import type { PrinterHealth } from '../../printing/printer-health';
 import { OpenSettingsButton } from '../../printing/print-state-line';
 import { styles } from './print-setting-styles';
+import { PRINTER_SETTINGS_TEXTS } from '../../translations/texts/printing';
 
 /** A printer the phone can reach. */
 export type FoundPrinter = {
@@ -28,11 +29,10 @@ export type PrintSettingTexts = {
 };
 
 /** The name of the list of printers found, of which the stored one is the one checked. */
-export const PRINTER_LIST_LABEL = 'Imprimantes trouvées';
+export const PRINTER_LIST_LABEL = PRINTER_SETTINGS_TEXTS.listLabel;
 
 /** Shown in place of the list when Android refused the nearby-devices permission. */
-export const PERMISSION_REFUSED_TEXT =
-  "Autorisez l'accès aux appareils à proximité dans les réglages du téléphone pour voir vos imprimantes, puis actualisez.";
+export const PERMISSION_REFUSED_TEXT = PRINTER_SETTINGS_TEXTS.permissionRefused;
 
 export type PrintSettingViewProps = {
   texts: PrintSettingTexts;
@@ -126,7 +126,7 @@ export function PrintSettingView({
         </>
       )}
       {testing ? (
-        <View style={styles.busy} accessibilityLabel="Impression en cours" accessible>
+        <View style={styles.busy} accessibilityLabel={PRINTER_SETTINGS_TEXTS.testing} accessible>
           <ActivityIndicator color={APP_COLORS} size="large" />
         </View>
       ) : null}
@@ -134,8 +134,8 @@ export function PrintSettingView({
   );
 }
 
-export const CHECKING_TEXT = 'Vérification…';
-export const CHECK_BUTTON_TEXT = 'Vérifier';
+export const CHECKING_TEXT = PRINTER_SETTINGS_TEXTS.checking;
+export const CHECK_BUTTON_TEXT = PRINTER_SETTINGS_TEXTS.check;
 
 /** The stored printer's state under its card, with the button that asks again. */
 function HealthRow({

@@ -5,6 +5,7 @@ import type { ReceiptPrinterModel } from '../../printing/print-types';
 import { checkModelList, starModelName } from '../../printing/printer-models';
 import { isApiSuccess, type ApiResponse } from '../../services/api-types';
 import type { FoundPrinter } from './print-setting-view';
+import { PRINTER_SETTINGS_TEXTS } from '../../translations/texts/printing';
 
 export const listingTimes = {
   /** How long Star discovery looks for printers (iOS). */
@@ -15,7 +16,7 @@ export const listingTimes = {
 
 export const errorText = (error: unknown): string => {
   const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return text.trim() === '' ? 'Erreur inconnue' : text;
+  return text.trim() === '' ? PRINTER_SETTINGS_TEXTS.unknownError : text;
 };
 
 /** The supported models, or the message of the configuration alert ("Erreur: ..."). */
@@ -23,13 +24,19 @@ export function readModels(
   response: Exclude<ApiResponse<ReceiptPrinterModel[]>, undefined>,
 ): { models: ReceiptPrinterModel[] } | { message: string } {
   if (!isApiSuccess(response) || response.status !== 200) {
-    return { message: `Erreur: ${response.status ?? 'aucune réponse du serveur'}` };
+    return {
+      message: PRINTER_SETTINGS_TEXTS.configurationError(
+        response.status ?? PRINTER_SETTINGS_TEXTS.noServerReply,
+      ),
+    };
   }
   if (!Array.isArray(response.json)) {
-    return { message: `Erreur: ${response.status} (la liste des modèles est illisible)` };
+    return { message: PRINTER_SETTINGS_TEXTS.unreadableModels(response.status) };
   }
   const checked = checkModelList(response.json);
-  return checked.ok ? { models: checked.models } : { message: `Erreur: ${checked.problem}` };
+  return checked.ok
+    ? { models: checked.models }
+    : { message: PRINTER_SETTINGS_TEXTS.configurationError(checked.problem) };
 }
 
 /** What a listing may change on the screen, and whether it is still the latest one. */
@@ -60,7 +67,7 @@ export async function setupPrinterStar(listing: Listing) {
       InterfaceType.Bluetooth,
       InterfaceType.BluetoothLE,
     ]);
-    if (!manager) throw new Error("La recherche d'imprimantes n'a pas pu démarrer");
+    if (!manager) throw new Error(PRINTER_SETTINGS_TEXTS.discoveryFailed);
     manager.discoveryTime = listingTimes.starDiscoveryMs;
     manager.onPrinterFound = (printer) => {
       if (!listing.isCurrent()) return;

@@ -15,6 +15,7 @@ import {
   setupPrinterStar,
   type Listing,
 } from './printer-listing';
+import { PRINTER_SETTINGS_TEXTS } from '../../translations/texts/printing';
 
 /**
  * The printers the phone can reach, the supported models and the stored printer's token, loaded
@@ -39,15 +40,13 @@ export function usePrinterList(leave: () => void) {
     setPermissionRefused,
     limit: limit.current,
     printerTrouble: (error) =>
-      dialogs.alert("Une erreur s'est produite avec l'imprimante", errorText(error), [
-        { text: 'OK', onPress: leave },
+      dialogs.alert(PRINTER_SETTINGS_TEXTS.printerTroubleTitle, errorText(error), [
+        { text: PRINTER_SETTINGS_TEXTS.okCapitals, onPress: leave },
       ]),
     tooLong: () =>
-      dialogs.alert(
-        'Aucune imprimante trouvée !',
-        "Assurée vous d'avoir activé et parametrer l'imprimante dans les réglages",
-        [{ text: 'Ok', onPress: leave }],
-      ),
+      dialogs.alert(PRINTER_SETTINGS_TEXTS.noneFoundTitle, PRINTER_SETTINGS_TEXTS.noneFound, [
+        { text: PRINTER_SETTINGS_TEXTS.ok, onPress: leave },
+      ]),
   });
 
   async function loadList() {
@@ -65,8 +64,8 @@ export function usePrinterList(leave: () => void) {
     }
     const read = readModels(response);
     if ('message' in read) {
-      dialogs.alert("Une erreur avec le fichier de configuration s'est produite", read.message, [
-        { text: 'OK', onPress: leave },
+      dialogs.alert(PRINTER_SETTINGS_TEXTS.configurationErrorTitle, read.message, [
+        { text: PRINTER_SETTINGS_TEXTS.okCapitals, onPress: leave },
       ]);
       setLoading(false);
       return;

@@ -6,6 +6,7 @@ import { queuePrint } from '../../printing/print-queue';
 import { OPEN_SETTINGS_TEXT, openAppSettings } from '../../printing/print-state-line';
 import { useAppDispatch } from '../../store';
 import { errorText } from './printer-listing';
+import { PRINTER_SETTINGS_TEXTS } from '../../translations/texts/printing';
 
 /** The test print of the stored printer, through that printer's queue. */
 export function useTestPrint(leave: () => void) {
@@ -15,7 +16,9 @@ export function useTestPrint(leave: () => void) {
   async function testPrint() {
     const stored = await getPrinter();
     if (!stored) {
-      dialogs.alert('Aucune imprimante detecter', '', [{ text: 'Ok' }]);
+      dialogs.alert(PRINTER_SETTINGS_TEXTS.noPrinterDetected, '', [
+        { text: PRINTER_SETTINGS_TEXTS.ok },
+      ]);
       return;
     }
     setTesting(true);
@@ -40,11 +43,14 @@ export function useTestPrint(leave: () => void) {
       console.warn('[printer settings] the test receipt could not be printed');
       const text = errorText(error);
       dialogs.alert(
-        "Erreur d'impression",
+        PRINTER_SETTINGS_TEXTS.testFailedTitle,
         text,
         isPermissionFailure(text)
-          ? [{ text: 'Ok' }, { text: OPEN_SETTINGS_TEXT, onPress: openAppSettings }]
-          : [{ text: 'Ok' }],
+          ? [
+              { text: PRINTER_SETTINGS_TEXTS.ok },
+              { text: OPEN_SETTINGS_TEXT, onPress: openAppSettings },
+            ]
+          : [{ text: PRINTER_SETTINGS_TEXTS.ok }],
       );
     }
   }

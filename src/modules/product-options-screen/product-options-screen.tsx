@@ -23,9 +23,10 @@ import {
 } from '../menu-shared/selection';
 import { useCatalogueSection } from '../menu-shared/use-catalogue-section';
 import { ProductOptionsView } from './product-options-view';
+import { MENU_TEXTS } from '../../translations/texts/menu';
 
-export const UPDATED_TITLE = 'Informations';
-export const UPDATED_MESSAGE = 'Les données ont été mis à jours';
+export const UPDATED_TITLE = MENU_TEXTS.updatedTitle;
+export const UPDATED_MESSAGE = MENU_TEXTS.updatedMessage;
 
 export interface ProductOptionsParams {
   data?: MenuProduct;

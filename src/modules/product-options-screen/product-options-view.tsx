@@ -15,6 +15,7 @@ import { TitleBand } from '../menu-shared/components/title-band';
 import type { AvailabilityChoice } from '../menu-shared/availability-choices';
 import { useCardGrid } from '../menu-shared/use-card-grid';
 import { styles } from './product-options-styles';
+import { MENU_TEXTS } from '../../translations/texts/menu';
 
 export interface ProductOptionsViewProps {
   groups: OptionGroup[];
@@ -70,7 +71,11 @@ export function ProductOptionsView({
       <TitleBand />
       {applying ? (
         <View style={styles.spinnerRow}>
-          <ActivityIndicator size="large" color={APP_COLORS} accessibilityLabel="Chargement" />
+          <ActivityIndicator
+            size="large"
+            color={APP_COLORS}
+            accessibilityLabel={MENU_TEXTS.loading}
+          />
         </View>
       ) : (
         <MenuSelectionBar

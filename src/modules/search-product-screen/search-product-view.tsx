@@ -29,9 +29,10 @@ import { MENU_COLORS } from '../menu-shared/menu-colors';
 import { isMenuId, listOf } from '../menu-shared/selection';
 import { inRows, useCardGrid } from '../menu-shared/use-card-grid';
 import { styles } from './search-product-styles';
+import { MENU_TEXTS } from '../../translations/texts/menu';
 
-export const SEARCH_PLACEHOLDER = 'Rechercher un produit, une option...';
-export const NO_RESULT_TEXT = 'Aucun produit selectionné';
+export const SEARCH_PLACEHOLDER = MENU_TEXTS.searchPlaceholder;
+export const NO_RESULT_TEXT = MENU_TEXTS.noResult;
 
 export interface SearchProductViewProps {
   text: string;
@@ -204,7 +205,11 @@ export function SearchProductView({
       <SearchField text={text} onChangeText={onChangeText} />
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={APP_COLORS} accessibilityLabel="Chargement" />
+          <ActivityIndicator
+            size="large"
+            color={APP_COLORS}
+            accessibilityLabel={MENU_TEXTS.loading}
+          />
         </View>
       ) : (
         <MenuSelectionBar menuTexts={menuTexts} list={allProducts} setSheetShown={setSheetShown} />

@@ -11,10 +11,11 @@ import { useAppDispatch } from '../../store';
 import { BUILTIN_SECTIONS } from '../../translations';
 import { EMPTY_SIGN_UP, signUpRejection, type SignUpFields } from './sign-up-form';
 import { SignUpView } from './sign-up-view';
+import { SIGN_IN_TEXTS } from '../../translations/texts/account';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof EScreenName.signUp>;
 
-const NOT_SENT_MESSAGE = "Votre demande n'a pas pu être envoyée. Veuillez réessayer.";
+const NOT_SENT_MESSAGE = SIGN_IN_TEXTS.signUpNotSent;
 
 const isSent = (result: ApiResponse): boolean =>
   isApiSuccess(result) && result.status >= 200 && result.status < 300;

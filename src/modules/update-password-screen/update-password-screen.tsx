@@ -12,6 +12,7 @@ import { updateStatus, useAppDispatch } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
 import { passwordFormErrors, type PasswordForm } from './update-password-form';
 import { UpdatePasswordView } from './update-password-view';
+import { ACCOUNT_TEXTS } from '../../translations/texts/account';
 
 type Props = {
   route: { params?: { translate?: TranslationSection<'M_UPDATE_PASSWORD'> } };
@@ -21,7 +22,7 @@ type Props = {
 const EMPTY_FORM: PasswordForm = { current: '', next: '', confirmation: '' };
 
 /** Nothing was refused: no answer, a server error, or an answer the screen cannot read. */
-export const PASSWORD_NOT_CHANGED = "Le mot de passe n'a pas pu être modifié. Veuillez réessayer.";
+export const PASSWORD_NOT_CHANGED = ACCOUNT_TEXTS.passwordNotChanged;
 
 /** Only the backend's refusal (a 4xx answer) speaks of the old password. */
 const isRefusal = (result: ApiResponse): boolean =>
@@ -99,7 +100,7 @@ export function UpdatePasswordScreen({ route, navigation }: Props) {
         dialogs.alert(
           texts.TITLE_ALERT_PASSWORD_UPDATE ?? '',
           texts.DESCRIPTION_ALERT_PASSWORD_UPDATE,
-          [{ text: 'OK', onPress: () => void signOut() }],
+          [{ text: ACCOUNT_TEXTS.passwordChangedOk, onPress: () => void signOut() }],
         );
         return;
       }

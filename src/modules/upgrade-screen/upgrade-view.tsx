@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LOGO_APP_GREY } from '../../config/theme';
 import { styles } from './upgrade-styles';
 import { controlProps } from '../../components/control-props';
+import { STATUS_TEXTS } from '../../translations/texts/status';
 
 export interface UpgradeViewProps {
   title: string;
@@ -27,7 +28,7 @@ export function UpgradeView(props: UpgradeViewProps) {
           resizeMode="contain"
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Movira"
+          accessibilityLabel={STATUS_TEXTS.logo}
         />
         <Text style={styles.title} accessibilityRole="header">
           {props.title}

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DaySummaryScreen } from '../../modules/day-summary-screen/day-summary-screen';
 import { HomeScreen } from '../../modules/home-screen/home-screen';
-import { OrderDetailScreen } from '../../modules/order-detail-screen/order-detail-screen';
+import { OrderDetailRoute } from '../../modules/order-detail-screen/order-detail-route';
 import { EScreenName } from '../route-names';
 import { productSearchScreens } from './product-search-screens';
 import { sectionsOf, type TabRouteProps } from './tab-params';
@@ -20,7 +20,7 @@ export function HomeStack({ route }: TabRouteProps) {
       />
       <Stack.Screen
         name={EScreenName.orderDetails}
-        component={OrderDetailScreen}
+        component={OrderDetailRoute}
         initialParams={{ translate: t.M_ORDER_DETAILS }}
       />
       <Stack.Screen name={EScreenName.daySummary} component={DaySummaryScreen} />

@@ -3,6 +3,7 @@ import type BluetoothModule from 'react-native-bluetooth-classic/lib/BluetoothMo
 
 import { createFacility } from '../facility';
 import { BluetoothWriteError, type BluetoothPrinter } from './types';
+import { PRINTER_DEVICE_TEXTS } from '../../translations/texts/printing';
 
 export type { BluetoothPrinter, PairedDevice } from './types';
 export { BluetoothWriteError } from './types';
@@ -21,7 +22,7 @@ function classic(): BluetoothModule {
 async function requireBluetoothOn(): Promise<BluetoothModule> {
   const module = classic();
   if (!(await module.isBluetoothEnabled())) {
-    throw new Error('Le Bluetooth du téléphone est désactivé');
+    throw new Error(PRINTER_DEVICE_TEXTS.bluetoothOff);
   }
   return module;
 }
@@ -37,7 +38,7 @@ function toBase64(bytes: Uint8Array): string {
 
 /** The largest piece of a receipt handed to the serial link at once. */
 export const WRITE_CHUNK_BYTES = 512;
-const NOT_SENT = "Le ticket n'a pas pu être envoyé à l'imprimante";
+const NOT_SENT = PRINTER_DEVICE_TEXTS.notSent;
 
 export function chunksOf(bytes: Uint8Array, size: number): Uint8Array[] {
   const pieces: Uint8Array[] = [];

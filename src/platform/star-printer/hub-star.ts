@@ -16,6 +16,7 @@ import {
   type StarPrinterBuilder,
   type StarPrinterStatus,
 } from './types';
+import { PRINTER_DEVICE_TEXTS } from '../../translations/texts/printing';
 
 // The SDK's own time limits, kept on the web so a silent printer fails the same way.
 const OPEN_TIMEOUT_MS = 10_000;
@@ -78,7 +79,7 @@ export class HubDocumentBuilder implements StarDocumentBuilder {
 
   addPrinter(builder: StarPrinterBuilder): StarDocumentBuilder {
     if (!(builder instanceof HubPrinterBuilder)) {
-      throw new StarPrinterError('argument', "Partie d'impression d'un autre type");
+      throw new StarPrinterError('argument', PRINTER_DEVICE_TEXTS.wrongPart);
     }
     this.printers.push(builder);
     return this;
@@ -91,7 +92,7 @@ export class HubCommandBuilder implements StarCommandBuilder {
 
   addDocument(builder: StarDocumentBuilder): StarCommandBuilder {
     if (!(builder instanceof HubDocumentBuilder)) {
-      throw new StarPrinterError('argument', "Document d'un autre type");
+      throw new StarPrinterError('argument', PRINTER_DEVICE_TEXTS.wrongDocument);
     }
     this.documents.push(builder);
     return this;
@@ -124,7 +125,7 @@ function toStatus(answer: unknown): StarPrinterStatus {
   const record = typeof answer === 'object' && answer !== null ? answer : {};
   const { hasError, coverOpen, paperEmpty } = record as Record<string, unknown>;
   if (typeof hasError !== 'boolean') {
-    throw new StarPrinterError('badResponse', "L'état de l'imprimante est illisible");
+    throw new StarPrinterError('badResponse', PRINTER_DEVICE_TEXTS.unreadableStatus);
   }
   return { hasError, coverOpen: coverOpen === true, paperEmpty: paperEmpty === true };
 }
@@ -139,7 +140,7 @@ class HubStarPrinter implements StarPrinter {
 
   private path(action: string): string {
     if (this.disposed) {
-      throw new StarPrinterError('invalidOperation', "L'imprimante a déjà été libérée");
+      throw new StarPrinterError('invalidOperation', PRINTER_DEVICE_TEXTS.released);
     }
     return `star/${segment(this.connectionSettings.identifier)}/${action}`;
   }

@@ -18,6 +18,7 @@ import {
   type StarPrinterBuilder,
   type StarPrinterStatus,
 } from './types';
+import { PRINTER_DEVICE_TEXTS } from '../../translations/texts/printing';
 
 export * from './types';
 
@@ -51,7 +52,9 @@ function asStarError(error: unknown): StarPrinterError {
   if (error instanceof StarPrinterError) return error;
   const name = error instanceof Error ? error.name : '';
   const message =
-    error instanceof Error && error.message !== '' ? error.message : String(error ?? 'Erreur');
+    error instanceof Error && error.message !== ''
+      ? error.message
+      : String(error ?? PRINTER_DEVICE_TEXTS.fallbackError);
   return new StarPrinterError(KIND_BY_ERROR_NAME[name] ?? 'unknown', message);
 }
 
@@ -107,7 +110,7 @@ class NativeDocumentBuilder implements StarDocumentBuilder {
 
   addPrinter(printer: StarPrinterBuilder): StarDocumentBuilder {
     if (!(printer instanceof NativePrinterBuilder)) {
-      throw new StarPrinterError('argument', "Partie d'impression d'un autre type");
+      throw new StarPrinterError('argument', PRINTER_DEVICE_TEXTS.wrongPart);
     }
     this.builder.addPrinter(printer.builder);
     return this;
@@ -120,7 +123,7 @@ class NativeCommandBuilder implements StarCommandBuilder {
 
   addDocument(document: StarDocumentBuilder): StarCommandBuilder {
     if (!(document instanceof NativeDocumentBuilder)) {
-      throw new StarPrinterError('argument', "Document d'un autre type");
+      throw new StarPrinterError('argument', PRINTER_DEVICE_TEXTS.wrongDocument);
     }
     this.builder.addDocument(document.builder);
     return this;

@@ -11,6 +11,7 @@ import {
   NORMAL_SIZE,
   SELECT_WINDOWS_1252,
 } from '../escpos';
+import { RECEIPT_TEXTS } from '../../translations/texts/printing';
 
 // The layout of a text receipt, as the backend composes it for the text printers. The app only
 // lays out its own test receipts with it; real receipts come composed from the backend.
@@ -53,10 +54,10 @@ export interface ReceiptOrder {
   total: number;
 }
 
-export const RECEIPT_TITLE = 'MOVIRA';
-export const FEE_LABEL = 'Participation aux frais de livraison';
-export const THANKS = 'Movira vous remercie pour votre commande.';
-export const GOODBYE = 'À bientôt !';
+export const RECEIPT_TITLE = RECEIPT_TEXTS.title;
+export const FEE_LABEL = RECEIPT_TEXTS.feeLabel;
+export const THANKS = RECEIPT_TEXTS.thanks;
+export const GOODBYE = RECEIPT_TEXTS.goodbye;
 export const FEED_LINES_BEFORE_CUT = 7;
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -97,17 +98,20 @@ export function wrapWords(text: string, first: number, next: number): string[] {
 const fit = (text: string, columns: number): string => wrapWords(text, columns, columns).join(LF);
 
 function header(order: ReceiptOrder, start: string, columns: number): string {
-  const ordered = `Commande passée le ${formatDate(order.orderedAt)} à ${formatTime(order.orderedAt)}`;
-  const accepted = `Validation commerçant le ${formatDate(order.acceptedAt)} à ${formatTime(order.acceptedAt)}`;
+  const ordered = RECEIPT_TEXTS.orderedAt(formatDate(order.orderedAt), formatTime(order.orderedAt));
+  const accepted = RECEIPT_TEXTS.acceptedAt(
+    formatDate(order.acceptedAt),
+    formatTime(order.acceptedAt),
+  );
   return (
     // Step 1: the title, large, bold and centred.
     `${start}${DOUBLE_SIZE}${BOLD_ON}${ALIGN_CENTER}${RECEIPT_TITLE}${LF}` +
     // Step 2: the order number, as large.
     `${BOLD_OFF}${DOUBLE_SIZE}${BOLD_ON}${ALIGN_CENTER}${order.number}${BOLD_OFF}${LF}${LF}${LF}` +
     // Step 3: back to normal size before the columns are counted, then the sale heading.
-    `${NORMAL_SIZE}${ALIGN_RIGHT}Reçu de vente${LF}${fit(order.reference, columns)}${LF}${LF}` +
+    `${NORMAL_SIZE}${ALIGN_RIGHT}${RECEIPT_TEXTS.saleHeading}${LF}${fit(order.reference, columns)}${LF}${LF}` +
     `${fit(ordered, columns)}${LF}${fit(accepted, columns)}${LF}${LF}` +
-    `LIVRAISON${LF}${fit(`LIVREUR : ${order.courier}`, columns)}${LF}${LF}`
+    `${RECEIPT_TEXTS.delivery}${LF}${fit(RECEIPT_TEXTS.courier(order.courier), columns)}${LF}${LF}`
   );
 }
 
@@ -175,9 +179,9 @@ export function layoutReceipt48(order: ReceiptOrder): string {
   text += `${FEE_LABEL}${' '.repeat(columns - FEE_LABEL.length - fee.length)}${fee}${LF}${LF}`;
 
   const total = formatPrice(order.total);
-  const padding = columns - 'TOTAL'.length - total.length;
+  const padding = columns - RECEIPT_TEXTS.total.length - total.length;
   const before = Math.floor(padding / 2);
-  const totalLine = `${BOLD_ON}TOTAL${' '.repeat(before)}${BOLD_OFF}${' '.repeat(padding - before)}${total}`;
+  const totalLine = `${BOLD_ON}${RECEIPT_TEXTS.total}${' '.repeat(before)}${BOLD_OFF}${' '.repeat(padding - before)}${total}`;
   return text + footer(columns, totalLine);
 }
 
@@ -221,5 +225,8 @@ export function layoutReceipt32(order: ReceiptOrder): string {
     columns - 1,
   );
   text += `${feeFirst}${LF}${continued(feeRest)}${LF}`;
-  return text + footer(columns, `${BOLD_ON}TOTAL ${BOLD_OFF}${formatPrice(order.total)}`);
+  return (
+    text +
+    footer(columns, `${BOLD_ON}${RECEIPT_TEXTS.total} ${BOLD_OFF}${formatPrice(order.total)}`)
+  );
 }

@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { barColor, countdownStep, TIME_COLOR_WITH_COURIER, type CountdownStep } from '../countdown';
 import { everySecond } from '../countdown-clock';
 import { parseInstant } from '../../order-shared/order-dates';
 import { paintOf } from './bar-paint';
 import { ProgressBar, writeProgress, type ProgressBarHandle } from './progress-bar';
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
 
 export interface AcceptanceCountdownProps {
   /** The order's `createdAt`. */
@@ -20,7 +21,7 @@ export interface AcceptanceCountdownProps {
 
 const NOT_A_DATE: CountdownStep = { progress: 0, text: '', finished: true };
 
-const spokenTime = (text: string) => `Temps restant : ${text.trim()}`;
+const spokenTime = (text: string) => ORDER_TEXTS.timeLeft(text.trim());
 
 // In the browser a tick writes the new text and bar length straight into the page: a hundred
 // countdowns would otherwise cost a hundred React renders every second.
@@ -31,6 +32,12 @@ const WRITES_IN_PLACE = Platform.OS === 'web';
  * second on the countdowns' shared clock. The card never redraws on a tick; its holder
  * gives it a new key when the order's dates change, so it starts again from them.
  */
+/**
+ * The time's box at the phone's usual text size; it grows with the phone's text size (a browser's
+ * zoom scales it with the text).
+ */
+const TIME_BOX = { width: 90, height: 20 };
+
 export const AcceptanceCountdown = memo(function AcceptanceCountdown({
   orderDate,
   deliveryTimeout,
@@ -38,6 +45,7 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
   disableTimeText,
 }: AcceptanceCountdownProps) {
   // Parsed once: a tick is only arithmetic on numbers.
+  const { fontScale } = useWindowDimensions();
   const [start] = useState(() => parseInstant(orderDate));
   const stepNow = () =>
     start === null ? NOT_A_DATE : countdownStep(start, deliveryTimeout, Date.now());
@@ -70,7 +78,10 @@ export const AcceptanceCountdown = memo(function AcceptanceCountdown({
   return (
     <View style={[styles.row, paintOf(color).rule]}>
       <ProgressBar ref={barRef} progress={step.progress} color={color} />
-      <View style={styles.timeBox}>
+      <View
+        style={{ width: TIME_BOX.width * fontScale, height: TIME_BOX.height * fontScale }}
+        testID="countdown-time-box"
+      >
         {disableTimeText ? null : (
           <View style={styles.timeFrame}>
             <Text
@@ -107,10 +118,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  timeBox: {
-    width: 90,
-    height: 20,
   },
   // Out of the flow, over the box kept for it: the browser then lays it out on its own when its
   // text changes each second. In the flow, even a contained box had the whole page laid out again.

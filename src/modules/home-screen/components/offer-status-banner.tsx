@@ -4,6 +4,7 @@ import type { TranslationSection } from '../../../translations';
 import { offerBannerColor, type OfferStatusState } from '../offer-status';
 import { COLORS } from '../../../config/theme';
 import { controlProps } from '../../../components/control-props';
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
 
 export interface OfferStatusBannerProps {
   status: OfferStatusState;
@@ -24,7 +25,7 @@ export function OfferStatusBanner({ status, translate, onPress }: OfferStatusBan
           ? translate.OFFER_STATUS_BANNER_LOADING
           : `${userName} ${open} ${openText}, ${closed} ${closedText}`.trim(),
       )}
-      accessibilityHint="Ouvre mes offres"
+      accessibilityHint={ORDER_TEXTS.offerBannerHint}
       testID="offer-status-banner"
       style={[styles.banner, { backgroundColor: offerBannerColor(status) }]}
     >
@@ -32,21 +33,26 @@ export function OfferStatusBanner({ status, translate, onPress }: OfferStatusBan
         <Text style={styles.loading}>{translate.OFFER_STATUS_BANNER_LOADING ?? ''}</Text>
       ) : (
         <View style={styles.row}>
-          <Text style={styles.userName} numberOfLines={1}>
-            {userName}
-          </Text>
-          <View style={styles.count}>
-            <Text style={styles.number}>{open}</Text>
-            <Text style={styles.countText}>{openText}</Text>
-          </View>
+          <Text style={styles.userName}>{userName}</Text>
+          <Count value={open} label={openText} />
           <View style={styles.separator} />
-          <View style={styles.count}>
-            <Text style={styles.number}>{closed}</Text>
-            <Text style={styles.countText}>{closedText}</Text>
-          </View>
+          <Count value={closed} label={closedText} />
         </View>
       )}
     </Pressable>
+  );
+}
+
+/**
+ * A figure and its word as one text, spaces included: the page then reads "1 Ouvert(s)" as the
+ * button's name says it, not "1Ouvert(s)" run into the merchant's name.
+ */
+function Count({ value, label }: { value: number; label: string }) {
+  return (
+    <Text style={styles.countText}>
+      {' '}
+      <Text style={styles.number}>{value}</Text> {label}
+    </Text>
   );
 }
 
@@ -62,20 +68,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 14,
   },
+  // The counts go under the name when both do not fit on one line (large text).
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
   },
   userName: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     color: COLORS.white,
     fontWeight: 'bold',
     fontSize: 15,
-    marginRight: 8,
-  },
-  count: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
+    marginRight: 4,
   },
   number: {
     color: COLORS.white,

@@ -7,7 +7,7 @@ import { OrderCard } from './order-card';
 import { OrderList } from './order-list';
 
 const TEXTS = BUILTIN_CATALOGUE['fr-FR'].M_HOME_SCREEN;
-const ORANGE = '#ff6f00';
+const ORANGE = '#F16900';
 const RED = '#c62828';
 const T0 = Date.parse('2024-06-14T10:00:00.000Z');
 
@@ -149,11 +149,11 @@ describe('acceptance countdown', () => {
 
 describe('order card', () => {
   it.each([
-    ['moviraDelivery', 'immediate', 'Livraison', '#2980b9'],
-    ['moviraDelivery', 'enterprise', 'Offre entreprise', '#E91E63'],
+    ['moviraDelivery', 'immediate', 'Livraison', '#277BB1'],
+    ['moviraDelivery', 'enterprise', 'Offre entreprise', '#E3165C'],
     ['moviraDelivery', 'scheduled', "Commande à l'avance", '#9b59b6'],
-    ['removalOnSite', 'scheduled', 'Retrait sur place', '#f39c12'],
-    ['removalOnSite', 'immediate', 'Retrait sur place', '#f39c12'],
+    ['removalOnSite', 'scheduled', 'Retrait sur place', '#A46808'],
+    ['removalOnSite', 'immediate', 'Retrait sur place', '#A46808'],
     ['supplierDelivery', 'immediate', null, null],
     ['supplierDelivery', 'enterprise', null, null],
     ['moviraDelivery', 'conveying', null, null],

@@ -67,22 +67,14 @@ export const OrderCard = memo(function OrderCard({
       style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.reference} numberOfLines={1}>
-          {reference ?? ''}
-        </Text>
+        <Text style={styles.reference}>{reference ?? ''}</Text>
         {badge ? (
           <View style={[styles.badge, { backgroundColor: badge.color }]}>
-            <Text style={styles.badgeText} numberOfLines={1}>
-              {badge.text}
-            </Text>
+            <Text style={styles.badgeText}>{badge.text}</Text>
           </View>
         ) : null}
       </View>
-      {offerName ? (
-        <Text style={styles.offer} numberOfLines={2}>
-          {offerName}
-        </Text>
-      ) : null}
+      {offerName ? <Text style={styles.offer}>{offerName}</Text> : null}
       <View style={styles.statusRow}>
         <Text style={styles.label}>{label ?? ''}</Text>
         {amount ? <Text style={styles.amount}>{amount}</Text> : null}
@@ -127,12 +119,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  // The badge goes under the reference when both do not fit: a narrow phone, large text.
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: 4,
   },
   reference: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     fontSize: 16,
     fontWeight: '500',
     color: COLORS.text,

@@ -17,20 +17,23 @@ export interface OrderPaneProps {
 
 /** The right half of the wide dashboard: the chosen order's detail, or an invitation to choose. */
 export function OrderPane({ order, paneKey, translate, navigation }: OrderPaneProps) {
-  if (order === null) {
-    return (
-      <View style={styles.empty} testID="order-pane-empty">
-        <MaterialIcons name="receipt-long" size={56} color={COLORS.inactive} />
-        <Text style={styles.emptyText}>{NO_ORDER_SELECTED_TEXT}</Text>
-      </View>
-    );
-  }
+  if (order === null) return <EmptyOrderPane />;
   return (
     <OrderDetailScreen
       key={paneKey}
       route={{ params: { orderDetails: order, translate, inPane: true } }}
       navigation={navigation}
     />
+  );
+}
+
+/** The right half of the wide dashboard while no order is chosen. */
+export function EmptyOrderPane() {
+  return (
+    <View style={styles.empty} testID="order-pane-empty">
+      <MaterialIcons name="receipt-long" size={56} color={COLORS.inactive} />
+      <Text style={styles.emptyText}>{NO_ORDER_SELECTED_TEXT}</Text>
+    </View>
   );
 }
 

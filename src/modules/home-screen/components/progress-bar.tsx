@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { barFill } from '../countdown';
 import { paintOf } from './bar-paint';
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
 
 export interface ProgressBarProps {
   /** Share of the bar to fill; below 0 draws it empty, above 1 full. */
@@ -34,7 +35,7 @@ export function ProgressBar({ progress, color, ref }: ProgressBarProps) {
       ref={ref}
       style={[styles.track, paintOf(color).track]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Temps restant pour accepter"
+      accessibilityLabel={ORDER_TEXTS.countdownLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       testID="countdown-bar"
     >

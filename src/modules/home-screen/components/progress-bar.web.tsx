@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { barFill } from '../countdown';
 import { paintOf } from './bar-paint';
 import type { ProgressBarHandle, ProgressBarProps } from './progress-bar';
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
 
 // A bar of a few minutes loses well under a pixel a second: its length moves by steps of about
 // a pixel, and a tick that would not move it by one leaves the page untouched.
@@ -32,7 +33,7 @@ export function ProgressBar({ progress, color, ref }: ProgressBarProps) {
       ref={ref}
       style={[styles.track, paintOf(color).track]}
       accessibilityRole="progressbar"
-      accessibilityLabel="Temps restant pour accepter"
+      accessibilityLabel={ORDER_TEXTS.countdownLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
       testID="countdown-bar"
     >

@@ -31,9 +31,7 @@ export function TabRow({
           {...controlProps('tab', undefined, { selected: heading.selected })}
           style={[styles.tab, { backgroundColor: heading.background }]}
         >
-          <Text style={[styles.text, { color: heading.color }]} numberOfLines={1}>
-            {heading.text}
-          </Text>
+          <Text style={[styles.text, { color: heading.color }]}>{heading.text}</Text>
           {indicatorColor && heading.selected ? (
             <View style={[styles.indicator, { backgroundColor: indicatorColor }]} />
           ) : null}

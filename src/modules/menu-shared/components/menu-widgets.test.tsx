@@ -95,13 +95,13 @@ describe('AvailabilitySheet', () => {
     expect(
       within(radio("Indisponible aujourd'hui")).getByText("Indisponible aujourd'hui"),
     ).toHaveStyle({
-      color: '#BF710F',
+      color: '#95580C',
     });
     expect(radio('Disponible')).not.toBeChecked();
 
     await user.press(screen.getByText('Valider'));
     expect(onValidate).toHaveBeenCalledWith(
-      expect.objectContaining({ value: 'unavailableForDay', activeColor: '#BF710F' }),
+      expect.objectContaining({ value: 'unavailableForDay', activeColor: '#95580C' }),
     );
     expect(screen.getByText('cachée')).toBeTruthy();
     expect(screen.queryByText('Valider')).toBeNull();

@@ -18,6 +18,7 @@ import { APP_COLORS, COLORS } from '../../../config/theme';
 import { AVAILABILITY_CHOICES, type AvailabilityChoice } from '../availability-choices';
 import { MENU_COLORS } from '../menu-colors';
 import { controlProps, dialogProps, groupProps } from '../../../components/control-props';
+import { MENU_TEXTS } from '../../../translations/texts/menu';
 
 /** Resting heights: nearly closed, and open. */
 export const SHEET_SNAP_POINTS = ['1%', '80%'];
@@ -25,7 +26,7 @@ const CLOSED_INDEX = 0;
 const OPEN_INDEX = 1;
 export const BACKDROP_OPACITY = 0.6;
 /** Its name for a screen reader when a screen gives it no title. */
-const DEFAULT_TITLE = 'Modifier la disponibilité';
+const DEFAULT_TITLE = MENU_TEXTS.sheetTitle;
 /** The page's id of the sheet's dialog, which is modal but leaves Escape to the sheet. */
 const SHEET_ID = 'availability-sheet';
 
@@ -126,7 +127,7 @@ export function OpenAvailabilitySheet({ setShown, onValidate, title }: OpenAvail
             </Text>
             <Pressable
               onPress={() => setShown(false)}
-              {...controlProps('button', 'Fermer')}
+              {...controlProps('button', MENU_TEXTS.close)}
               hitSlop={8}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
@@ -148,7 +149,7 @@ export function OpenAvailabilitySheet({ setShown, onValidate, title }: OpenAvail
             {...controlProps('button')}
             style={({ pressed }) => [styles.validate, pressed && styles.pressed]}
           >
-            <Text style={styles.validateText}>Valider</Text>
+            <Text style={styles.validateText}>{MENU_TEXTS.validate}</Text>
           </Pressable>
         </View>
       </BottomSheetView>

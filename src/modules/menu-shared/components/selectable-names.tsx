@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { COLORS } from '../../../config/theme';
 import { MENU_COLORS } from '../menu-colors';
 import { SelectionCheckbox } from './selection-checkbox';
+import { MENU_TEXTS } from '../../../translations/texts/menu';
 
 /** The raised white card that holds a product, or a group of options. */
 export const MENU_CARD_BASE = {
@@ -42,7 +43,7 @@ export function SelectableNames({
       <SelectionCheckbox
         checked={checked}
         disabled={disabled}
-        label={`Sélectionner ${name || nameCategory}`.trim()}
+        label={MENU_TEXTS.select(name || nameCategory)}
         onChange={onChange}
       />
     </View>

@@ -6,6 +6,7 @@ import { APP_COLORS, COLORS } from '../../../config/theme';
 import { MENU_COLORS } from '../menu-colors';
 import { countTickedInGroups, isTicked, listOf } from '../selection';
 import { controlProps } from '../../../components/control-props';
+import { MENU_TEXTS } from '../../../translations/texts/menu';
 
 export interface SelectionBarProps {
   /** "Sélectionner des produits ou options à paramétrer" */
@@ -35,7 +36,7 @@ export const SelectionBar = memo(function SelectionBar({
       <View style={styles.bar}>
         <Text style={styles.hint}>{hint}</Text>
         <Pressable
-          {...controlProps('button', 'Information', { disabled: true })}
+          {...controlProps('button', MENU_TEXTS.information, { disabled: true })}
           style={styles.info}
         >
           <MaterialIcons name="info-outline" size={22} color={MENU_COLORS.muted} />

@@ -13,6 +13,7 @@ import { MaterialIcons } from '../../../components/icons';
 import type { TranslationSection } from '../../../translations';
 import { BADGE_TONES, OFFER_COLORS, styles, type BadgeTone } from '../offer-styles';
 import { controlProps } from '../../../components/control-props';
+import { OFFER_TEXTS } from '../../../translations/texts/offers';
 
 const HOLIDAY_PICTURE: ImageSourcePropType = require('../../../assets/Holidays.png');
 
@@ -76,7 +77,6 @@ function Badge({
       ) : null}
       <Text
         style={[styles.badgeText, highlighted ? { color: colours.text } : styles.badgeTextGreyed]}
-        numberOfLines={1}
       >
         {label}
       </Text>
@@ -112,7 +112,6 @@ function CardButton({
           filled ? styles.buttonTextFilled : styles.buttonTextOutline,
           disabled && styles.buttonTextDisabled,
         ]}
-        numberOfLines={1}
       >
         {label}
       </Text>
@@ -190,7 +189,7 @@ export function OfferCard({ card, texts }: OfferCardProps) {
         value={card.onHoliday}
         onValueChange={card.onToggleHoliday}
         enabled={card.holidayEnabled}
-        label={switchLabel('Vacances', card.title)}
+        label={switchLabel(OFFER_TEXTS.holidaySwitch, card.title)}
         onColour={OFFER_COLORS.holidaySwitchOn}
       />
 
@@ -202,7 +201,7 @@ export function OfferCard({ card, texts }: OfferCardProps) {
         value={card.open}
         onValueChange={card.onToggleOpen}
         enabled={card.openingEnabled}
-        label={switchLabel('Ouverture', card.title)}
+        label={switchLabel(OFFER_TEXTS.openingSwitch, card.title)}
         onColour={OFFER_COLORS.openSwitchOn}
       />
 

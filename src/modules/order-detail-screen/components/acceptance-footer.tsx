@@ -7,6 +7,7 @@ import { useWideLayout } from '../../../components/use-wide-layout';
 import { DETAIL_COLORS } from '../order-detail-styles';
 import { useShortScreen } from '../use-short-screen';
 import { controlProps } from '../../../components/control-props';
+import { ORDER_TEXTS } from '../../../translations/texts/orders';
 
 /** The preparation times offered, in minutes, in the order shown. */
 export const PREPARATION_TIMES = [10, 15, 25] as const;
@@ -42,7 +43,7 @@ export function AcceptanceFooter({
         pressed && styles.refusePressed,
       ]}
     >
-      <Text style={[styles.refuseText, compact && styles.compactText]}>REFUSER</Text>
+      <Text style={[styles.refuseText, compact && styles.compactText]}>{ORDER_TEXTS.refuse}</Text>
     </Pressable>
   );
   return (

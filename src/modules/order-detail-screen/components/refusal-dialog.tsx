@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     minHeight: 120,
     padding: 10,
     borderWidth: 1,
-    borderColor: COLORS.strongRule,
+    borderColor: COLORS.fieldBorder,
     borderRadius: 4,
     fontSize: 16,
     color: DETAIL_COLORS.text,
@@ -180,6 +180,7 @@ const styles = StyleSheet.create({
   },
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 10,
     paddingHorizontal: 12,
     paddingTop: 10,
@@ -187,8 +188,10 @@ const styles = StyleSheet.create({
     borderTopColor: DETAIL_COLORS.rule,
     backgroundColor: COLORS.white,
   },
+  // Never narrower than its label; the two go one under the other when they do not fit.
   close: {
     flex: 1,
+    minWidth: 'auto',
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
