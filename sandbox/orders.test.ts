@@ -121,6 +121,29 @@ describe('sandbox orders', () => {
     for (const o of waiting)
       expect(Date.parse(o.date.supplierAcceptLimit)).toBeGreaterThan(Date.now() + 4 * 60_000);
   });
+
+  it("loads a day's finished orders, all placed today in Paris, some not gone through", async () => {
+    await control('orders/rush', { current: 0, waiting: 0, finished: 200, finishedToday: true });
+    const { body } = await call(finished(new Date(Date.now() - 2 * 86_400_000).toISOString()));
+    const list = body.data as { createdAt: string; status: { global: string } }[];
+    expect(list).toHaveLength(200);
+    const parisDay = (instant: number) =>
+      new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(instant);
+    for (const o of list) {
+      expect(parisDay(Date.parse(o.createdAt))).toBe(parisDay(Date.now()));
+      expect(Date.parse(o.createdAt)).toBeLessThan(Date.now());
+    }
+    const count = (global: string) => list.filter((o) => o.status.global === global).length;
+    expect(count('refused')).toBe(20);
+    expect(count('canceled')).toBeGreaterThan(0);
+    expect(count('claimInProgress')).toBeGreaterThan(0);
+    expect(count('done')).toBeGreaterThan(150);
+  });
+
+  it('gives a new order the amount asked for', async () => {
+    const { body } = await control('orders/new', { push: false, supplier: 12.5 });
+    expect(body.order.amount.supplier).toBe(12.5);
+  });
 });
 
 describe('sandbox order controls', () => {

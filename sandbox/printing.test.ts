@@ -311,6 +311,64 @@ describe('device hub: Star printers', () => {
     );
   });
 
+  it('prints the text actions of a document in the printer font and records the lines', async () => {
+    const textDocument = JSON.stringify({
+      documents: [
+        {
+          printer: [
+            { styleAlignment: 'Center' },
+            { styleBold: true },
+            { printText: 'BILAN DU JOUR\n' },
+            { styleBold: false },
+            { printText: 'dimanche 3 janvier\n' },
+            { styleAlignment: 'Left' },
+            { printText: 'Réclamées ' },
+            { styleBold: true },
+            { printText: '12,50€\n' },
+            { feedLine: 2 },
+            { cut: 'Full' },
+          ],
+        },
+      ],
+    });
+    await star('open');
+    expect((await star('print', 'POST', { commands: textDocument })).status).toBe(200);
+    const [job] = await jobs();
+    expect(job).toMatchObject({
+      kind: 'star-text',
+      printer: STAR_384,
+      printed: true,
+      columns: 32,
+      cut: 'Full',
+      lines: ['BILAN DU JOUR', 'dimanche 3 janvier', 'Réclamées 12,50€', '', ''],
+    });
+    expect(job.styledLines[0]).toEqual({
+      align: 'center',
+      segments: [{ text: 'BILAN DU JOUR', bold: true, big: false }],
+    });
+    expect(job.styledLines[2].segments).toEqual([
+      { text: 'Réclamées ', bold: false, big: false },
+      { text: '12,50€', bold: true, big: false },
+    ]);
+    const page = await call('__sandbox/printers');
+    expect(page.text).toContain('<span class="b">BILAN DU JOUR</span>');
+  });
+
+  it.each<[string, unknown[]]>([
+    ['an unknown action', [{ printText: 'x\n' }, { printQrCode: 'x' }]],
+    ['a text that is not a text', [{ printText: 12 }]],
+    ['an unknown alignment', [{ styleAlignment: 'toString' }, { printText: 'x' }]],
+    ['nothing to print', [{ feedLine: 2 }, { cut: 'Full' }]],
+  ])('refuses a document with %s', async (_case, actions) => {
+    await star('open');
+    const print = await star('print', 'POST', {
+      commands: JSON.stringify({ documents: [{ printer: actions }] }),
+    });
+    expect(print.status).toBe(400);
+    expect(print.body.kind).toBe('argument');
+    expect(await jobs()).toEqual([]);
+  });
+
   it.each<[string, { hasError: boolean; coverOpen: boolean; paperEmpty: boolean }]>([
     ['coverOpen', { hasError: true, coverOpen: true, paperEmpty: false }],
     ['paperEmpty', { hasError: true, coverOpen: false, paperEmpty: true }],

@@ -6,7 +6,9 @@
 //      (Chromium's Performance.getMetrics TaskDuration, and long tasks seen by a PerformanceObserver),
 //      on a phone-sized page (the cards near the screen are mounted) and on a page tall enough
 //      to mount all 100 waiting cards at once, there also with the CPU slowed 4 times;
-//   3. the time from a new-order push message to the new card on screen.
+//   3. the time from a new-order push message to the new card on screen;
+//   4. on a day of 1,000 finished orders, the day summary computed and drawn, and a key typed in
+//      the search of "Autres" to the list updated (scripts/lib/bench-day-summary.mjs).
 import {
   CPU_SLOWDOWN,
   firstOrderCard as firstList,
@@ -21,6 +23,7 @@ import {
   storedLogin,
   withApp,
 } from './lib/bench-setup.mjs';
+import { measureDaySummary } from './lib/bench-day-summary.mjs';
 
 const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS || 10);
 const PUSH_RUNS = Number(process.env.BENCH_PUSH_RUNS || 5);
@@ -151,6 +154,8 @@ async function main() {
     const idle = await ticking(tall.page, tall.cdp, TICK_SECONDS);
     await tall.context.close();
 
+    const daySummary = await measureDaySummary({ browser, storageState, appUrl, control });
+
     const line = (label, r) =>
       `  ${label}: ${r.countdowns} countdowns mounted, main thread ${pct(r.share)} ` +
       `(${ms(r.msPerSecond)} per second, script ${pct(r.scriptShare)}), ` +
@@ -179,6 +184,7 @@ async function main() {
         '',
         `Push message to the new card on screen (${PUSH_RUNS} pushes, each refreshing ${CURRENT}+ orders):`,
         `  median ${ms(median(pushes))} (min ${ms(Math.min(...pushes))}, max ${ms(Math.max(...pushes))})`,
+        ...daySummary,
       ].join('\n'),
     );
   });

@@ -715,7 +715,7 @@ function nextSeq(state) {
 /** A new order waiting for acceptance, placed now, accepted at the latest `minutes` from now. */
 function createWaiting(
   state,
-  { ownerId = 1042, type, deliveryMode, minutes = 8, offer, orderJson } = {},
+  { ownerId = 1042, type, deliveryMode, minutes = 8, offer, orderJson, supplier } = {},
 ) {
   const offers = OFFERS_OF[ownerId] || OFFERS_OF[1042];
   const mode = deliveryMode || 'moviraDelivery';
@@ -742,6 +742,10 @@ function createWaiting(
   );
   // A content as a faulty backend could send it (empty, not JSON).
   if (typeof orderJson === 'string') order.orderJson = orderJson;
+  if (typeof supplier === 'number') {
+    order.amount.supplier = supplier;
+    order.amount.total = round2(supplier + order.amount.deliveryFees);
+  }
   state.orders.list.push(order);
   return order;
 }
@@ -751,7 +755,47 @@ function createWaiting(
  * `waiting` wait for acceptance (deadlines 5 to 30 minutes ahead), the rest in preparation
  * or ready; and `finished` finished ones.
  */
-function loadRush(state, { ownerId = 1042, current = 300, waiting = 100, finished = 20 } = {}) {
+/** Milliseconds since midnight in Paris, where the demo merchants are. */
+function sinceParisMidnight(now) {
+  const parts = {};
+  const format = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Paris',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
+  for (const { type, value } of format.formatToParts(now)) parts[type] = Number(value);
+  return ((parts.hour * 60 + parts.minute) * 60 + parts.second) * 1000;
+}
+
+// The preparation and delivery states that go with a finished order's global state.
+const FINISHED_STEP = { claimInProgress: 'incident' };
+
+/** The global state of the i-th finished order of a day's load: mostly delivered, some not. */
+const finishedGlobal = (i) =>
+  i % 10 === 9
+    ? 'refused'
+    : i % 15 === 14
+      ? 'canceled'
+      : i % 40 === 20
+        ? 'claimInProgress'
+        : 'done';
+
+/**
+ * Where the i-th of `finished` finished orders falls: spread over the last 14 days, or over
+ * today so far (Paris), from midnight to a minute ago, when `finishedToday`.
+ */
+function finishedCreatedAt(now, i, current, finished, finishedToday) {
+  if (!finishedToday) return now - (1 + (i % 14)) * DAY;
+  const span = Math.max(0, sinceParisMidnight(now) - MINUTE);
+  return now - MINUTE - Math.floor(((i - current) * span) / Math.max(1, finished));
+}
+
+function loadRush(
+  state,
+  { ownerId = 1042, current = 300, waiting = 100, finished = 20, finishedToday = false } = {},
+) {
   const now = Date.now();
   const offers = OFFERS_OF[ownerId] || OFFERS_OF[1042];
   state.orders.list = state.orders.list.filter((o) => String(o.ownerId) !== String(ownerId));
@@ -769,7 +813,10 @@ function loadRush(state, { ownerId = 1042, current = 300, waiting = 100, finishe
           : isWaiting
             ? 'awaitingAcceptance'
             : 'accepted';
-    const createdAt = isFinished ? now - (1 + (i % 14)) * DAY : now - (i % 25) * MINUTE - 30000;
+    const createdAt = isFinished
+      ? finishedCreatedAt(now, i, current, finished, finishedToday)
+      : now - (i % 25) * MINUTE - 30000;
+    const global = isFinished && finishedToday ? finishedGlobal(i) : 'done';
     state.orders.list.push(
       makeOrder(
         {
@@ -779,14 +826,14 @@ function loadRush(state, { ownerId = 1042, current = 300, waiting = 100, finishe
           type: ['immediate', 'immediate', 'scheduled', 'enterprise'][i % 4],
           deliveryMode,
           preparation: isFinished
-            ? 'done'
+            ? (FINISHED_STEP[global] ?? global)
             : isWaiting
               ? 'awaitingAcceptance'
               : inProgress
                 ? 'inProgress'
                 : 'done',
-          delivery: isFinished ? 'done' : currentDelivery,
-          global: isFinished ? 'done' : isWaiting ? 'toProcess' : 'processing',
+          delivery: isFinished ? (FINISHED_STEP[global] ?? global) : currentDelivery,
+          global: isFinished ? global : isWaiting ? 'toProcess' : 'processing',
           createdAt,
           // Every waiting order still has 5 to 30 minutes left.
           acceptMinutes: (now - createdAt) / MINUTE + 5 + (i % 26),

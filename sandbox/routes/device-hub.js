@@ -151,7 +151,75 @@ function starStatus(state, printer) {
   return { hasError: coverOpen || paperEmpty, coverOpen, paperEmpty };
 }
 
-/** The printed picture of a Star command document, or a reason it cannot be printed. */
+const STAR_ACTIONS = new Set([
+  'printImage',
+  'printText',
+  'styleBold',
+  'styleAlignment',
+  'feedLine',
+  'cut',
+]);
+const STAR_ALIGNMENTS = { Left: 'left', Center: 'center', Right: 'right' };
+
+/** Why an action of a Star document is not one the SDK takes, or null. */
+function actionProblem(action) {
+  if (!isRecord(action) || Object.keys(action).length !== 1) {
+    return 'Chaque action est un objet à une seule clé';
+  }
+  const [name] = Object.keys(action);
+  const value = action[name];
+  if (!STAR_ACTIONS.has(name)) return `Action inconnue : ${name}`;
+  if (name === 'printText' && typeof value !== 'string') return 'printText attend un texte';
+  if (name === 'styleBold' && typeof value !== 'boolean') return 'styleBold attend true ou false';
+  if (
+    name === 'styleAlignment' &&
+    !(typeof value === 'string' && Object.hasOwn(STAR_ALIGNMENTS, value))
+  ) {
+    return 'styleAlignment attend Left, Center ou Right';
+  }
+  if (name === 'feedLine' && !(Number.isInteger(value) && value >= 0)) {
+    return 'feedLine attend un nombre de lignes';
+  }
+  if (name === 'cut' && value !== 'Full' && value !== 'Partial')
+    return 'cut attend Full ou Partial';
+  return null;
+}
+
+/**
+ * The lines the printer's own fonts print from the text actions, as a text printer's:
+ * [{ align, segments: [{ text, bold, big }] }].
+ */
+function readStarText(actions) {
+  const lines = [];
+  let bold = false;
+  let align = 'left';
+  let line = null;
+  const end = () => {
+    lines.push(line || { align, segments: [] });
+    line = null;
+  };
+  for (const action of actions) {
+    if ('styleBold' in action) bold = action.styleBold;
+    if ('styleAlignment' in action) align = STAR_ALIGNMENTS[action.styleAlignment];
+    if ('feedLine' in action) {
+      if (line) end();
+      for (let n = 0; n < action.feedLine; n += 1) end();
+    }
+    if (!('printText' in action)) continue;
+    action.printText.split('\n').forEach((part, index) => {
+      if (index > 0) end();
+      if (part === '') return;
+      line ??= { align, segments: [] };
+      const last = line.segments[line.segments.length - 1];
+      if (last && last.bold === bold) last.text += part;
+      else line.segments.push({ text: part, bold, big: false });
+    });
+  }
+  if (line) end();
+  return lines;
+}
+
+/** What a Star command document prints (a picture or text), or a reason it cannot be printed. */
 function readCommands(commands) {
   let document;
   try {
@@ -164,22 +232,22 @@ function readCommands(commands) {
     return { problem: 'Attendu : {"documents":[{"printer":[...]}]} avec un seul document' };
   }
   const actions = docs[0].printer;
-  const image = actions.find((a) => isRecord(a) && isRecord(a.printImage));
-  if (!image) return { problem: "Le document n'imprime aucune image" };
+  const problem = actions.map(actionProblem).find(Boolean);
+  if (problem) return { problem };
+  const cut = actions.find((a) => typeof a.cut === 'string');
+  const read = { cut: cut ? cut.cut : null, order: actions.map((a) => Object.keys(a)[0]) };
+  const image = actions.find((a) => isRecord(a.printImage));
+  if (!image) {
+    if (!actions.some((a) => 'printText' in a)) return { problem: "Le document n'imprime rien" };
+    return { ...read, kind: 'star-text', lines: readStarText(actions) };
+  }
   const { source, width } = image.printImage;
   if (typeof source !== 'string' || !Number.isFinite(width)) {
     return { problem: 'printImage attend { source, width }' };
   }
   const size = pngSize(Buffer.from(source, 'base64'));
   if (!size) return { problem: "La source de l'image n'est pas un PNG en Base64" };
-  const cut = actions.find((a) => isRecord(a) && typeof a.cut === 'string');
-  return {
-    source,
-    width,
-    size,
-    cut: cut ? cut.cut : null,
-    order: actions.map((a) => Object.keys(a || {})[0]),
-  };
+  return { ...read, kind: 'picture', source, width, size };
 }
 
 function jobSummary(job) {
@@ -290,18 +358,33 @@ function register(app) {
     if (read.problem) return hubError(400, 'argument', read.problem);
     const status = starStatus(ctx.state, printer);
     const { fault } = printing.faultOf(ctx.state, printer);
-    printing.record(ctx.state, {
-      kind: 'picture',
+    const common = {
       printer: printer.address,
       printerName: printer.name,
       printed: !status.hasError,
       note: status.hasError ? `refusé : ${FAULT_TEXT[fault]}` : '',
-      source: read.source,
-      width: read.width,
-      pictureSize: read.size,
       cut: read.cut,
       actions: read.order,
-    });
+    };
+    printing.record(
+      ctx.state,
+      read.kind === 'picture'
+        ? {
+            kind: 'picture',
+            ...common,
+            source: read.source,
+            width: read.width,
+            pictureSize: read.size,
+          }
+        : {
+            kind: 'star-text',
+            ...common,
+            // The printer's 12-dot font: 32 characters on 384 dots, 48 on 576.
+            columns: Math.floor(printer.dots / 12),
+            lines: read.lines.map(textOf),
+            styledLines: read.lines,
+          },
+    );
     if (status.hasError) {
       return hubError(409, 'unprintable', `Impression impossible : ${FAULT_TEXT[fault]}`);
     }
@@ -354,7 +437,10 @@ function register(app) {
 }
 
 function receiptHtml(job) {
-  const { lines, cut } = readEscPos(Buffer.from(job.bytes, 'base64'));
+  const { lines, cut } =
+    job.kind === 'star-text'
+      ? { lines: job.styledLines, cut: job.cut !== null }
+      : readEscPos(Buffer.from(job.bytes, 'base64'));
   const rows = lines
     .map((line) => {
       const cells = line.segments
@@ -394,7 +480,7 @@ function page(state) {
     .map((job) => {
       const head = `<h3>Ticket ${job.id} · ${escapeHtml(job.printerName)} · ${escapeHtml(new Date(job.time).toLocaleString('fr-FR', { timeZone: zoneOf(state) }))}${job.note ? ` · <span class="warn">${escapeHtml(job.note)}</span>` : ''}</h3>`;
       const body =
-        job.kind === 'text'
+        job.kind === 'text' || job.kind === 'star-text'
           ? receiptHtml(job)
           : `<img class="picture" alt="Ticket ${job.id}" src="data:image/png;base64,${job.source}" style="width:${Math.round(job.width / 1.5)}px">`;
       return `<section class="job" data-job="${job.id}">${head}${body}</section>`;

@@ -305,6 +305,7 @@ function register(app) {
         minutes,
         push: b.push,
         orderJson: typeof b.orderJson === 'string' ? b.orderJson : undefined,
+        supplier: typeof b.supplier === 'number' ? b.supplier : undefined,
       }),
     );
   });
@@ -360,7 +361,13 @@ function register(app) {
     ) {
       return error(400, 'Attendu : { current, waiting <= current, finished } entiers positifs');
     }
-    orders.loadRush(state, { ownerId: b.accountId ?? 1042, current, waiting, finished });
+    orders.loadRush(state, {
+      ownerId: b.accountId ?? 1042,
+      current,
+      waiting,
+      finished,
+      finishedToday: b.finishedToday === true,
+    });
     return json(200, { ok: true, orders: state.orders.list.length });
   });
 

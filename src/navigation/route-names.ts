@@ -23,6 +23,7 @@ export const EScreenName = {
   socialObligationScreen: 'SOCIAL_OBLIGATION_SCREEN',
   accountSettings: 'ACCOUNT_SETTINGS',
   alertCheck: 'ALERT_CHECK_SCREEN',
+  daySummary: 'DAY_SUMMARY_SCREEN',
   category: 'CATEGORY_SCREEN_APP',
 } as const;
 

@@ -23,6 +23,7 @@ export const DOUBLE_SIZE = `${GS}!\x21`;
 export const NORMAL_SIZE = `${GS}!\x00`;
 export const BOLD_ON = `${ESC}E\x01`;
 export const BOLD_OFF = `${ESC}E\x00`;
+export const ALIGN_LEFT = `${ESC}a\x00`;
 export const ALIGN_CENTER = `${ESC}a\x01`;
 export const ALIGN_RIGHT = `${ESC}a\x02`;
 /** GS V 0: full cut. */

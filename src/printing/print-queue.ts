@@ -1,7 +1,13 @@
 import { AppState } from 'react-native';
 
 import { store, type Dispatch } from '../store';
-import { printCopy } from './print.service';
+import type { DaySummarySheet } from './day-summary-receipt';
+import {
+  RECEIPT_UNAVAILABLE,
+  printCopy,
+  printDaySummaryCopy,
+  type SheetTarget,
+} from './print.service';
 import {
   allPrintStates,
   loadPrintStates,
@@ -128,6 +134,17 @@ export function queuePrint(
     if (orderId === null) await printCopies(line, request, mode, options.copies);
     else await printOrder(line, request, orderId, options);
   });
+}
+
+/**
+ * Queues one copy of a day summary on the target's printer, between its receipts, never across
+ * one. The same sheet (by `id`) is not queued twice at once. Fails as a receipt does, with the
+ * French reason (`reasonOf`).
+ */
+export function queueDaySummaryPrint(target: SheetTarget, sheet: DaySummarySheet): QueuedPrint {
+  return printerLine(target.token).add(`summary ${sheet.id}`, (line) =>
+    line.connection(() => printDaySummaryCopy(target, sheet)),
+  );
 }
 
 async function printCopies(

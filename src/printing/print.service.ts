@@ -20,7 +20,13 @@ import {
   type PrintRequest,
   type ReceiptPrinterModel,
 } from './print-types';
-import { printStarReceipt } from './star-receipt';
+import {
+  buildStarDaySummaryCommands,
+  escPosDaySummary,
+  sheetColumns,
+  type DaySummarySheet,
+} from './day-summary-receipt';
+import { printStarDocument, printStarReceipt } from './star-receipt';
 import { demoReceipts } from './test-receipts';
 import { PRINT_TEXTS } from '../translations/texts/printing';
 
@@ -223,6 +229,27 @@ export async function printCopy(
   if (mode === 'prod') return printRealCopy({ ...request, data: '' });
   await printDemo({ ...request, data: '' });
   return 'printed';
+}
+
+/** The printer a summary goes to: the stored printer's fields, as in a `PrintRequest`. */
+export type SheetTarget = Pick<PrintRequest, 'id' | 'token' | 'width' | 'interfaceType'>;
+
+/**
+ * One copy of a day summary, laid out here for the printer's width: ESC/POS text in code page
+ * 1252 on the text models, the SDK's text actions on Star printers. Fails as a receipt does.
+ */
+export async function printDaySummaryCopy(
+  target: SheetTarget,
+  sheet: DaySummarySheet,
+): Promise<void> {
+  const columns = sheetColumns(target.id, target.width);
+  if (isTextPrinterModel(target.id)) {
+    await cutWhenSilent(
+      printTextReceipt({ token: target.token, data: escPosDaySummary(sheet, columns) }),
+    );
+    return;
+  }
+  await cutWhenSilent(printStarDocument(target, () => buildStarDaySummaryCommands(sheet, columns)));
 }
 
 /**

@@ -61,7 +61,18 @@ async function closeAndRelease(printer: StarPrinter) {
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Prints one receipt picture; fails with the printer's own reason when it can tell one. */
-export async function printStarReceipt(request: StarReceipt): Promise<void> {
+export function printStarReceipt(request: StarReceipt): Promise<void> {
+  return printStarDocument(request, () => buildStarReceiptCommands(request));
+}
+
+/**
+ * Prints the command text that `build` makes, from open to release, with the same failures as a
+ * receipt. A document that cannot be built counts as a failed print.
+ */
+export async function printStarDocument(
+  request: Pick<PrintRequest, 'token' | 'interfaceType'>,
+  build: () => Promise<string>,
+): Promise<void> {
   const printer = starIo.createPrinter({
     // Only Bluetooth printers are ever picked: anything else stored is taken as plain Bluetooth.
     interfaceType:
@@ -76,7 +87,7 @@ export async function printStarReceipt(request: StarReceipt): Promise<void> {
     let failed = false;
     try {
       await printer.open();
-      await printer.print(await buildStarReceiptCommands(request));
+      await printer.print(await build());
     } catch (error) {
       failed = true;
       failure = error;

@@ -56,7 +56,11 @@ function isDiagnostic(node: ts.Node): boolean {
     if (ts.isCallExpression(at)) {
       const callee = at.expression.getText();
       if (/^console\.\w+$/.test(callee) || callee === 'require' || callee === 'Symbol') return true;
-      if (/StyleSheet\.create$/.test(callee)) return true;
+      if (/StyleSheet\.create$/.test(callee) || /\.normalize$/.test(callee)) return true;
+    }
+    // A programming error, never shown: the merchant's errors are plain Errors with French texts.
+    if (ts.isNewExpression(at) && /^(RangeError|TypeError)$/.test(at.expression.getText())) {
+      return true;
     }
     if (ts.isImportDeclaration(at) || ts.isExportDeclaration(at) || ts.isLiteralTypeNode(at)) {
       return true;
@@ -160,6 +164,7 @@ describe('fixed texts', () => {
     ['the start of a template', 'const line = `Temps restant : ${time}`;'],
     ['a dialog text', "showAlert({ message: 'Aucune imprimante ajoutée' });"],
     ['a receipt line added to', "text += 'LIVRAISON';"],
+    ['an error the merchant reads', "throw new Error('Imprimante introuvable');"],
   ])('are found in a screen when written as %s', (_case, text) => {
     expect(shownLiterals('sample.tsx', text)).toHaveLength(1);
   });
@@ -177,6 +182,8 @@ describe('fixed texts', () => {
     ['a lower-case code word', "const mode = 'center';"],
     ['a constant name', "const model = 'SM_L200';"],
     ['a text read by name', '<Text>{ORDER_TEXTS.ready}</Text>'],
+    ['a normalisation form', "const plain = text.normalize('NFD');"],
+    ['a programming error', 'throw new RangeError(`not a day: ${day}`);'],
   ])('leave %s alone', (_case, text) => {
     expect(shownLiterals('sample.tsx', text)).toEqual([]);
   });

@@ -26,6 +26,7 @@ const ORDINARY_ENTRIES = [
   'Consulter les cgu',
   'Obligations sociales',
   'Imprimante',
+  'Bilan du jour',
   'Vérifier les alertes',
   'Suppression de mon compte',
 ];
@@ -36,6 +37,7 @@ const OTHER_ROUTES = [
   EScreenName.printSettings,
   EScreenName.accountSettings,
   EScreenName.alertCheck,
+  EScreenName.daySummary,
 ];
 
 let sandbox: Sandbox;
@@ -107,6 +109,7 @@ describe('AccountScreen entries', () => {
     ['Imprimante', EScreenName.printSettings],
     ['Paramètres', EScreenName.accountSettings],
     ['Vérifier les alertes', EScreenName.alertCheck],
+    ['Bilan du jour', EScreenName.daySummary],
   ])('"%s" opens %s', async (entry, route) => {
     await signIn(DEVELOPER);
     const { user } = await renderAccount();

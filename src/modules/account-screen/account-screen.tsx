@@ -39,6 +39,7 @@ const ENTRY_ROUTES: Record<
   NAVIGATION_PRINT_SETTINGS: EScreenName.printSettings,
   NAVIGATION_ACCOUNT_SETTINGS: EScreenName.accountSettings,
   ALERT_CHECK: EScreenName.alertCheck,
+  DAY_SUMMARY: EScreenName.daySummary,
 };
 
 type Props = {

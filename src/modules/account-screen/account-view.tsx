@@ -12,6 +12,7 @@ import { ETypeOfButton, LogoutDialog } from './components/logout-dialog';
 import { ENTRY_ICON_COLOR, REMOVE_ICON_COLOR, styles } from './account-styles';
 import { COLORS } from '../../config/theme';
 import { controlProps } from '../../components/control-props';
+import { DAY_SUMMARY_TEXTS } from '../order-shared/day-summary-texts';
 import { ACCOUNT_TEXTS } from '../../translations/texts/account';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -31,6 +32,7 @@ export const ACCOUNT_ENTRIES = [
   { key: 'NAVIGATION_CGU', icon: 'description' },
   { key: 'NAVIGATION_SOCIAL', icon: 'account-balance' },
   { key: 'NAVIGATION_PRINT_SETTINGS', icon: 'print' },
+  { key: 'DAY_SUMMARY', icon: 'receipt-long' },
   { key: 'ALERT_CHECK', icon: 'notifications-active' },
   { key: 'NAVIGATION_REMOVE_ACCOUNT', icon: 'delete-outline' },
   { key: 'NAVIGATION_ACCOUNT_SETTINGS', icon: 'settings' },
@@ -41,6 +43,12 @@ const ALERT_CHECK_TITLE = ACCOUNT_TEXTS.alertCheckEntry;
 
 /** The catalogue key of an entry's title, which also names the entry. */
 export type AccountEntryKey = (typeof ACCOUNT_ENTRIES)[number]['key'];
+
+function entryTitle(key: AccountEntryKey, texts: TranslationSection<'M_ACCOUNT_SCREEN'>): string {
+  if (key === 'ALERT_CHECK') return ALERT_CHECK_TITLE;
+  if (key === 'DAY_SUMMARY') return DAY_SUMMARY_TEXTS.title;
+  return capitalize(texts[key]);
+}
 
 export type AccountViewProps = {
   texts: TranslationSection<'M_ACCOUNT_SCREEN'>;
@@ -93,7 +101,7 @@ function AccountEntries({
       {entries.map((entry, index) => (
         <EntryRow
           key={entry.key}
-          title={entry.key === 'ALERT_CHECK' ? ALERT_CHECK_TITLE : capitalize(texts[entry.key])}
+          title={entryTitle(entry.key, texts)}
           icon={entry.icon}
           destructive={entry.key === 'NAVIGATION_REMOVE_ACCOUNT'}
           last={index === entries.length - 1}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, View } from 'react-native';
 
 import { StripPlacement, useStripAcrossPanes } from '../../components/strip-across-panes';
@@ -8,7 +8,9 @@ import { useReportCrash } from '../../components/use-report-crash';
 import { EScreenName, ETabNavigationScreenName } from '../../navigation/route-names';
 import { useAppDispatch, useAppSelector, type Dispatch } from '../../store';
 import { BUILTIN_SECTIONS, type TranslationSection } from '../../translations';
+import type { Order } from '../../services/order-types';
 import { runPushPermissionStep } from '../order-alerts';
+import { prepareSearchTexts, searchOrders } from '../order-shared/order-search';
 import { EmptyOrderPane, OrderPane } from './components/order-pane';
 import { LIST_PANE_WIDTH, PANE_BORDER_WIDTH, styles } from './home-styles';
 import { HomeView } from './home-view';
@@ -90,6 +92,21 @@ function useDashboardRefresh(
   }, [dispatch, reportCrash, loadCurrentOrders, loadFinishedOrders, setIsLoad, activeTabRef]);
 }
 
+/**
+ * The tools at the top of "Autres": the way to the day summary, and the search through the
+ * finished orders, made on the device as the merchant types.
+ */
+function useFinishedTools(orderEnd: readonly Order[], navigation: Navigation) {
+  const [finishedQuery, onFinishedQuery] = useState('');
+  const shownFinished = useMemo(
+    () => searchOrders(orderEnd, finishedQuery),
+    [orderEnd, finishedQuery],
+  );
+  const onDaySummary = useCallback(() => navigation.navigate(EScreenName.daySummary), [navigation]);
+  useEffect(() => prepareSearchTexts(orderEnd), [orderEnd]);
+  return { finishedQuery, onFinishedQuery, shownFinished, onDaySummary };
+}
+
 /** The offer banner leads to the offers tab, as its first screen. */
 function showOffers(navigation: Navigation) {
   navigation.getParent()?.reset({
@@ -127,6 +144,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   // What focus does on a phone when the detail screen goes back.
   const paneNavigation = usePaneNavigation(pane.closePane, refreshAll);
   usePaneBackButton(pane.selected !== null, paneNavigation);
+  const finishedTools = useFinishedTools(orders.orderEnd, navigation);
 
   const onNewOrder = useCallback(() => void refresh(), [refresh]);
   useDashboardPushMessages({ addPendingKind: alerts.addPendingKind, onNewOrder, reportCrash });
@@ -158,6 +176,7 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
       onSearch={() => navigation.navigate(EScreenName.searchProduct)}
       onRefresh={() => void refresh()}
       onOfferBanner={() => showOffers(navigation)}
+      {...finishedTools}
     />
   );
 

@@ -5,6 +5,8 @@ import { SkeletonProductLoader } from '../../components/skeletons';
 import { APP_COLORS, LOGO_APP_WHITE, COLORS } from '../../config/theme';
 import type { Order } from '../../services/order-types';
 import type { TranslationSection } from '../../translations';
+import { DAY_SUMMARY_TEXTS } from '../order-shared/day-summary-texts';
+import { FinishedTools } from './components/finished-tools';
 import { OfferStatusBanner } from './components/offer-status-banner';
 import { OrderList } from './components/order-list';
 import { TabRow } from './components/tab-row';
@@ -48,6 +50,11 @@ export interface HomeViewProps {
   onOfferBanner: () => void;
   /** The order shown in the pane beside the lists (wide windows only). */
   selectedOrderId?: Order['_id'] | null;
+  /** The search through the finished orders, and the orders it lets through. */
+  finishedQuery: string;
+  onFinishedQuery: (query: string) => void;
+  shownFinished: readonly Order[];
+  onDaySummary: () => void;
 }
 
 export function HomeView(props: HomeViewProps) {
@@ -201,22 +208,42 @@ function CurrentOrdersPage({
 function FinishedOrdersPage({
   isLoadOther,
   orderEnd,
+  shownFinished,
+  finishedQuery,
+  onFinishedQuery,
+  onDaySummary,
   translate,
   timezone,
   onOpenOrder,
   selectedOrderId,
 }: HomeViewProps) {
-  if (isLoadOther) return <Skeleton />;
+  const searching = finishedQuery.trim() !== '';
   return (
     <View style={styles.finishedPage}>
-      <OrderList
-        orders={orderEnd}
-        emptyText={translate.EMPTY_ORDER_FINISH ?? ''}
-        timezone={timezone}
-        translate={translate}
-        onOpen={onOpenOrder[2]}
-        selectedOrderId={selectedOrderId}
+      {/* Stays while the list reloads: what the merchant is typing is kept. */}
+      <FinishedTools
+        query={finishedQuery}
+        onQuery={onFinishedQuery}
+        shown={shownFinished.length}
+        all={orderEnd.length}
+        onDaySummary={onDaySummary}
       />
+      {isLoadOther ? (
+        <Skeleton />
+      ) : (
+        <OrderList
+          orders={shownFinished}
+          emptyText={
+            searching && orderEnd.length > 0
+              ? DAY_SUMMARY_TEXTS.searchNoMatch
+              : (translate.EMPTY_ORDER_FINISH ?? '')
+          }
+          timezone={timezone}
+          translate={translate}
+          onOpen={onOpenOrder[2]}
+          selectedOrderId={selectedOrderId}
+        />
+      )}
     </View>
   );
 }

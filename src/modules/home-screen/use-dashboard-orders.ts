@@ -1,32 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { useLatestRequest } from '../../components/use-latest-request';
-import { getEndOrders, getOrdersV3 } from '../../services/order.service';
-import {
-  CURRENT_ORDERS_QUERY,
-  FINISHED_ORDERS_DAYS,
-  FINISHED_ORDERS_GLOBAL_STATES,
-  type Order,
-} from '../../services/order-types';
-import { getIfAuthUser, getUserInfo, type UserParams } from '../../services/stored-login';
+import { getOrdersV3 } from '../../services/order.service';
+import { CURRENT_ORDERS_QUERY } from '../../services/order-types';
+import { getIfAuthUser, getUserInfo } from '../../services/stored-login';
 import type { Dispatch } from '../../store';
 import { setShownTimeZone } from '../order-shared/order-dates';
-import {
-  drawableOrders,
-  splitCurrentOrders,
-  type CurrentOrders,
-} from '../order-shared/order-lists';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** The merchant's zone from the stored record; undefined leaves the one known so far. */
-function zoneOf(user: UserParams | null): string | null | undefined {
-  if (user === null || user.conciergerie === undefined || user.conciergerie === null) {
-    return undefined;
-  }
-  const zone = user.conciergerie.timezone;
-  return typeof zone === 'string' && zone !== '' ? zone : null;
-}
+import { splitCurrentOrders, type CurrentOrders } from '../order-shared/order-lists';
+import { merchantZoneOf, useFinishedOrders } from '../order-shared/use-finished-orders';
 
 /**
  * The dashboard's three lists and their loads. Loads overlap (a focus, a push and the
@@ -35,13 +16,11 @@ function zoneOf(user: UserParams | null): string | null | undefined {
  */
 export function useDashboardOrders(dispatch: Dispatch, reportCrash: (error: unknown) => void) {
   const [isLoad, setIsLoad] = useState(true);
-  const [isLoadOther, setIsLoadOther] = useState(false);
   const [data, setData] = useState<CurrentOrders>({ PRIORITY: [], SIMPLE: [] });
-  const [orderEnd, setOrderEnd] = useState<Order[]>([]);
   const [timezone, setTimezone] = useState<string | null>(null);
   const [lastLoadedAt, setLastLoadedAt] = useState<number | null>(null);
   const currentLoads = useLatestRequest();
-  const finishedLoads = useLatestRequest();
+  const finished = useFinishedOrders(dispatch, reportCrash);
 
   const loadCurrentOrders = useCallback(async () => {
     const ticket = currentLoads.begin();
@@ -52,7 +31,7 @@ export function useDashboardOrders(dispatch: Dispatch, reportCrash: (error: unkn
       if (ticket.isCurrent()) setIsLoad(false);
       return;
     }
-    const zone = zoneOf(await getUserInfo());
+    const zone = merchantZoneOf(await getUserInfo());
     if (zone !== undefined) {
       setTimezone(zone);
       // The zone's data loads now, while the orders are on their way, not as the cards are drawn.
@@ -67,32 +46,15 @@ export function useDashboardOrders(dispatch: Dispatch, reportCrash: (error: unkn
     setIsLoad(false);
   }, [dispatch, currentLoads]);
 
-  const loadFinishedOrders = useCallback(async () => {
-    try {
-      const ticket = finishedLoads.begin();
-      setIsLoadOther(true);
-      const orders = await getEndOrders({
-        dispatch,
-        globalStates: FINISHED_ORDERS_GLOBAL_STATES,
-        fromDate: new Date(Date.now() - FINISHED_ORDERS_DAYS * DAY_MS).toISOString(),
-      });
-      if (!ticket.isCurrent()) return;
-      if (orders !== false) setOrderEnd(drawableOrders(orders));
-      setIsLoadOther(false);
-    } catch (error) {
-      reportCrash(error);
-    }
-  }, [dispatch, finishedLoads, reportCrash]);
-
   return {
     isLoad,
     setIsLoad,
-    isLoadOther,
+    isLoadOther: finished.isLoadOther,
     data,
-    orderEnd,
+    orderEnd: finished.orderEnd,
     timezone,
     lastLoadedAt,
     loadCurrentOrders,
-    loadFinishedOrders,
+    loadFinishedOrders: finished.loadFinishedOrders,
   };
 }

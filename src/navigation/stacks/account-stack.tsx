@@ -4,6 +4,7 @@ import { AccountScreen } from '../../modules/account-screen/account-screen';
 import { AccountSettingsScreen } from '../../modules/account-settings-screen/account-settings-screen';
 import { AlertCheckScreen } from '../../modules/alert-check-screen/alert-check-screen';
 import { CguScreen } from '../../modules/cgu-screen/cgu-screen';
+import { DaySummaryScreen } from '../../modules/day-summary-screen/day-summary-screen';
 import { PrintSettingExtendedScreen } from '../../modules/print-setting-extended-screen/print-setting-extended-screen';
 import { PrintSettingScreen } from '../../modules/print-setting-screen/print-setting-screen';
 import { SocialObligationScreen } from '../../modules/social-obligation-screen/social-obligation-screen';
@@ -54,6 +55,7 @@ export function AccountStack({ route }: TabRouteProps) {
         />
         <Stack.Screen name={EScreenName.accountSettings} component={AccountSettingsScreen} />
         <Stack.Screen name={EScreenName.alertCheck} component={AlertCheckScreen} />
+        <Stack.Screen name={EScreenName.daySummary} component={DaySummaryScreen} />
       </Stack.Navigator>
     </WithNewOrderBanner>
   );

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DaySummaryScreen } from '../../modules/day-summary-screen/day-summary-screen';
 import { HomeScreen } from '../../modules/home-screen/home-screen';
 import { OrderDetailRoute } from '../../modules/order-detail-screen/order-detail-route';
 import { EScreenName } from '../route-names';
@@ -22,6 +23,7 @@ export function HomeStack({ route }: TabRouteProps) {
         component={OrderDetailRoute}
         initialParams={{ translate: t.M_ORDER_DETAILS }}
       />
+      <Stack.Screen name={EScreenName.daySummary} component={DaySummaryScreen} />
       {productSearchScreens(Stack, t)}
     </Stack.Navigator>
   );

@@ -3,6 +3,7 @@ import { callHub, DeviceHubError, segment } from '../device-hub';
 import {
   StarPrinterError,
   type DiscoveredStarPrinter,
+  type StarAlignment,
   type StarCommandBuilder,
   type StarConnectionSettings,
   type StarCutType,
@@ -24,7 +25,13 @@ const STATUS_TIMEOUT_MS = 5_000;
 const CLOSE_TIMEOUT_MS = 10_000;
 const DISCOVERY_MARGIN_MS = 5_000;
 
-type PrinterAction = { printImage: { source: string; width: number } } | { cut: StarCutType };
+type PrinterAction =
+  | { printImage: { source: string; width: number } }
+  | { printText: string }
+  | { styleBold: boolean }
+  | { styleAlignment: StarAlignment }
+  | { feedLine: number }
+  | { cut: StarCutType };
 
 class HubImageParameter implements StarImageParameter {
   constructor(
@@ -38,6 +45,26 @@ export class HubPrinterBuilder implements StarPrinterBuilder {
 
   actionPrintImage(parameter: StarImageParameter): StarPrinterBuilder {
     this.actions.push({ printImage: { source: parameter.source, width: parameter.width } });
+    return this;
+  }
+
+  actionPrintText(content: string): StarPrinterBuilder {
+    this.actions.push({ printText: content });
+    return this;
+  }
+
+  styleBold(enable: boolean): StarPrinterBuilder {
+    this.actions.push({ styleBold: enable });
+    return this;
+  }
+
+  styleAlignment(alignment: StarAlignment): StarPrinterBuilder {
+    this.actions.push({ styleAlignment: alignment });
+    return this;
+  }
+
+  actionFeedLine(lines: number): StarPrinterBuilder {
+    this.actions.push({ feedLine: lines });
     return this;
   }
 

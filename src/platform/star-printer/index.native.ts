@@ -4,6 +4,7 @@ import { createFacility } from '../facility';
 import {
   StarPrinterError,
   type DiscoveredStarPrinter,
+  type StarAlignment,
   type StarCommandBuilder,
   type StarConnectionSettings,
   type StarCutType,
@@ -74,6 +75,26 @@ class NativePrinterBuilder implements StarPrinterBuilder {
   actionPrintImage(parameter: StarImageParameter): StarPrinterBuilder {
     const { ImageParameter } = sdk().StarXpandCommand.Printer;
     this.builder.actionPrintImage(new ImageParameter(parameter.source, parameter.width));
+    return this;
+  }
+
+  actionPrintText(content: string): StarPrinterBuilder {
+    this.builder.actionPrintText(content);
+    return this;
+  }
+
+  styleBold(enable: boolean): StarPrinterBuilder {
+    this.builder.styleBold(enable);
+    return this;
+  }
+
+  styleAlignment(alignment: StarAlignment): StarPrinterBuilder {
+    this.builder.styleAlignment(sdk().StarXpandCommand.Printer.Alignment[alignment]);
+    return this;
+  }
+
+  actionFeedLine(lines: number): StarPrinterBuilder {
+    this.builder.actionFeedLine(lines);
     return this;
   }
 

@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { withTestServer } from '../../test-utils/test-server';
 import { createHubStarIo } from './hub-star';
-import { CutType, InterfaceType, StarPrinterError, starIo, type StarIo } from './index';
+import { Alignment, CutType, InterfaceType, StarPrinterError, starIo, type StarIo } from './index';
 
 jest.mock('react-native-star-io10', () => {
   class SdkError extends Error {
@@ -28,6 +28,18 @@ jest.mock('react-native-star-io10', () => {
     }
     actionPrintImage(parameter: unknown) {
       return this.add({ image: parameter });
+    }
+    actionPrintText(content: string) {
+      return this.add({ text: content });
+    }
+    styleBold(enable: boolean) {
+      return this.add({ bold: enable });
+    }
+    styleAlignment(alignment: unknown) {
+      return this.add({ alignment });
+    }
+    actionFeedLine(lines: number) {
+      return this.add({ feed: lines });
     }
     actionCut(type: unknown) {
       return this.add({ cut: type });
@@ -141,7 +153,11 @@ jest.mock('react-native-star-io10', () => {
       StarXpandCommandBuilder,
       DocumentBuilder,
       PrinterBuilder,
-      Printer: { ImageParameter, CutType: { Full: 'Full', Partial: 'Partial' } },
+      Printer: {
+        ImageParameter,
+        CutType: { Full: 'Full', Partial: 'Partial' },
+        Alignment: { Left: 'sdk-left', Center: 'sdk-center', Right: 'sdk-right' },
+      },
     },
   };
 });
@@ -178,6 +194,29 @@ async function commandsOf(io: StarIo, source = PNG, width = 576) {
     .getCommands();
 }
 
+/** A text document: centred bold title, a left line, two lines fed, a cut. */
+async function textCommandsOf(io: StarIo) {
+  return io
+    .createCommandBuilder()
+    .addDocument(
+      io
+        .createDocumentBuilder()
+        .addPrinter(
+          io
+            .createPrinterBuilder()
+            .styleAlignment(Alignment.Center)
+            .styleBold(true)
+            .actionPrintText('BILAN DU JOUR\n')
+            .styleBold(false)
+            .styleAlignment(Alignment.Left)
+            .actionPrintText('Refusées 2\n')
+            .actionFeedLine(2)
+            .actionCut(CutType.Full),
+        ),
+    )
+    .getCommands();
+}
+
 const settings = (identifier = IDENTIFIER) => ({
   interfaceType: InterfaceType.Bluetooth,
   identifier,
@@ -190,6 +229,25 @@ describe('the web build, our classes over the device hub', () => {
   it('writes the command document as the hub reads it', async () => {
     expect(JSON.parse(await commandsOf(createHubStarIo('')))).toEqual({
       documents: [{ printer: [{ printImage: { source: PNG, width: 576 } }, { cut: 'Full' }] }],
+    });
+  });
+
+  it('writes the text actions in the order they were added', async () => {
+    expect(JSON.parse(await textCommandsOf(createHubStarIo('')))).toEqual({
+      documents: [
+        {
+          printer: [
+            { styleAlignment: 'Center' },
+            { styleBold: true },
+            { printText: 'BILAN DU JOUR\n' },
+            { styleBold: false },
+            { styleAlignment: 'Left' },
+            { printText: 'Refusées 2\n' },
+            { feedLine: 2 },
+            { cut: 'Full' },
+          ],
+        },
+      ],
     });
   });
 
@@ -283,6 +341,28 @@ describe('the web build, our classes over the device hub', () => {
     expect(finished).toBe(1);
   });
 
+  it('prints text on the sandbox hub, which records its lines', async () => {
+    const sandbox: Sandbox = await startSandbox({ quiet: true });
+    try {
+      const io = createHubStarIo(`${sandbox.url}__devices/`);
+      const printer = io.createPrinter(settings());
+      await printer.open();
+      await printer.print(await textCommandsOf(io));
+      await printer.close();
+      expect(sandbox.state.printing.jobs).toMatchObject([
+        {
+          kind: 'star-text',
+          printer: IDENTIFIER,
+          lines: ['BILAN DU JOUR', 'Refusées 2', '', ''],
+          cut: 'Full',
+          printed: true,
+        },
+      ]);
+    } finally {
+      await sandbox.close();
+    }
+  });
+
   it('prints a picture on the sandbox hub, which records it', async () => {
     const sandbox: Sandbox = await startSandbox({ quiet: true });
     try {
@@ -352,6 +432,29 @@ describe('the phone, over the StarIO10 SDK', () => {
       ['getStatus', undefined],
       ['close', undefined],
       ['dispose', undefined],
+    ]);
+  });
+
+  it('builds text documents with the SDK’s own text actions and alignments', async () => {
+    expect(JSON.parse(await textCommandsOf(starIo))).toEqual([
+      {
+        kind: 'document',
+        parts: [
+          {
+            kind: 'printer',
+            parts: [
+              { alignment: 'sdk-center' },
+              { bold: true },
+              { text: 'BILAN DU JOUR\n' },
+              { bold: false },
+              { alignment: 'sdk-left' },
+              { text: 'Refusées 2\n' },
+              { feed: 2 },
+              { cut: 'Full' },
+            ],
+          },
+        ],
+      },
     ]);
   });
 

@@ -19,6 +19,13 @@ export const CutType = {
 } as const;
 export type StarCutType = (typeof CutType)[keyof typeof CutType];
 
+export const Alignment = {
+  Left: 'Left',
+  Center: 'Center',
+  Right: 'Right',
+} as const;
+export type StarAlignment = (typeof Alignment)[keyof typeof Alignment];
+
 export type StarErrorKind = HubErrorKind;
 
 /** A failure of the SDK (or of the hub standing in for it), with the SDK's kind of error. */
@@ -60,6 +67,13 @@ export interface StarImageParameter {
 
 export interface StarPrinterBuilder {
   actionPrintImage(parameter: StarImageParameter): StarPrinterBuilder;
+  /** Text in the printer's own fonts; "\n" ends a line. */
+  actionPrintText(content: string): StarPrinterBuilder;
+  /** Applies to the text printed after it. */
+  styleBold(enable: boolean): StarPrinterBuilder;
+  /** Applies to the lines printed after it. */
+  styleAlignment(alignment: StarAlignment): StarPrinterBuilder;
+  actionFeedLine(lines: number): StarPrinterBuilder;
   actionCut(type: StarCutType): StarPrinterBuilder;
 }
 

@@ -8,7 +8,7 @@ import { OrderCard } from './order-card';
 import { COLORS } from '../../../config/theme';
 
 export interface OrderListProps {
-  orders: Order[];
+  orders: readonly Order[];
   emptyText: string;
   timezone: string | null;
   translate: TranslationSection<'M_HOME_SCREEN'>;
