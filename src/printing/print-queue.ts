@@ -2,12 +2,7 @@ import { AppState } from 'react-native';
 
 import { store, type Dispatch } from '../store';
 import type { DaySummarySheet } from './day-summary-receipt';
-import {
-  RECEIPT_UNAVAILABLE,
-  printCopy,
-  printDaySummaryCopy,
-  type SheetTarget,
-} from './print.service';
+import { printCopy, printDaySummaryCopy, type SheetTarget } from './print.service';
 import {
   allPrintStates,
   loadPrintStates,
