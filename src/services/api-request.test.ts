@@ -121,6 +121,12 @@ describe('replies', () => {
     ['204', 204, undefined, {}],
     ['text that is not JSON', 200, '<html>oops</html>', {}],
     ['JSON that is a bare value', 201, '12', {}],
+    [
+      'JSON with bidirectional controls, as such and escaped',
+      200,
+      '{"name":"Total \u202E€00,01","lines":[{"label":"a\\u2066b\\u2069c"}],"mark":"\u200Fkept"}',
+      { name: 'Total €00,01', lines: [{ label: 'abc' }], mark: '\u200Fkept' },
+    ],
   ])('a %s succeeds with its json', async (_name, status, body, json) => {
     const { dispatch, store } = createRecordingStore();
     store.dispatch({

@@ -24,7 +24,10 @@ afterAll(async () => {
   await other.close();
 });
 
+// The services' own diagnostics (console.info) stay out of the test log.
+let info: jest.SpyInstance;
 beforeEach(async () => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
   server.requests.length = 0;
   other.requests.length = 0;
   server.reply(() => ({ status: 200, body: {} }));
@@ -38,6 +41,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
+  info.mockRestore();
   withdrawalSettings.timeoutMs = 5000;
 });
 

@@ -30,12 +30,16 @@ const user: UserParams = {
 
 const server = withTestServer();
 
+// The services' own diagnostics (console.info) stay out of the test log.
+let info: jest.SpyInstance;
 beforeEach(async () => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
   device.use(ANDROID_PHONE);
   fakes().push.token = 'fcm-token';
   await useLocalBackend(server.url);
 });
 afterEach(() => {
+  info.mockRestore();
   device.reset();
 });
 

@@ -10,21 +10,28 @@ const DATE_PARTS: Intl.DateTimeFormatOptions = {
   hourCycle: 'h23',
 };
 
-// One formatter per zone, made once: a list redrawn with hundreds of cards formats hundreds of
-// dates.
-const formats = new Map<string | null, Intl.DateTimeFormat>();
-
-function formatIn(zone: string | null): Intl.DateTimeFormat {
-  let format = formats.get(zone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(
-      'en-US',
-      zone === null ? DATE_PARTS : { ...DATE_PARTS, timeZone: zone },
-    );
-    formats.set(zone, format);
-  }
-  return format;
+/**
+ * One formatter of these parts per zone (null: the phone's), made once: a list redrawn with
+ * hundreds of cards formats hundreds of dates. A zone the phone does not know throws.
+ */
+export function formatterPerZone(
+  parts: Intl.DateTimeFormatOptions,
+): (zone: string | null) => Intl.DateTimeFormat {
+  const formats = new Map<string | null, Intl.DateTimeFormat>();
+  return (zone) => {
+    let format = formats.get(zone);
+    if (format === undefined) {
+      format = new Intl.DateTimeFormat(
+        'en-US',
+        zone === null ? parts : { ...parts, timeZone: zone },
+      );
+      formats.set(zone, format);
+    }
+    return format;
+  };
 }
+
+const formatIn = formatterPerZone(DATE_PARTS);
 
 // The merchant's zone once the dashboard knows it; until then the phone's own.
 let shownZone: string | null = null;

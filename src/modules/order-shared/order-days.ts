@@ -1,4 +1,5 @@
 import { FINISHED_ORDERS_DAYS } from '../../services/order-types';
+import { formatterPerZone } from './order-dates';
 
 /** A calendar day in the merchant's zone, "2027-01-03". */
 export type DayKey = string;
@@ -19,24 +20,20 @@ const PARTS: Intl.DateTimeFormatOptions = {
   hourCycle: 'h23',
 };
 
-const formats = new Map<string | null, Intl.DateTimeFormat>();
+const formatWithZone = formatterPerZone(PARTS);
 
-// A zone the phone does not know falls back to the phone's own, as the order dates do.
+const unknownZones = new Set<string>();
+
+// A zone the phone does not know falls back to the phone's own, as the order dates do (said once).
 function formatIn(zone: string | null): Intl.DateTimeFormat {
-  let format = formats.get(zone);
-  if (format === undefined) {
-    try {
-      format = new Intl.DateTimeFormat(
-        'en-US',
-        zone === null ? PARTS : { ...PARTS, timeZone: zone },
-      );
-    } catch {
-      console.warn('[orders] unknown time zone, days counted in the phone zone');
-      format = formatIn(null);
-    }
-    formats.set(zone, format);
+  if (zone !== null && unknownZones.has(zone)) return formatWithZone(null);
+  try {
+    return formatWithZone(zone);
+  } catch {
+    if (zone !== null) unknownZones.add(zone);
+    console.warn('[orders] unknown time zone, days counted in the phone zone');
+    return formatWithZone(null);
   }
-  return format;
 }
 
 const zoneOf = (zone: string | null | undefined): string | null =>
