@@ -25,7 +25,11 @@ import { fileURLToPath } from 'node:url';
 
 const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const APP_NAME = 'VedovaVezCommercant';
-const APP_COLOR = '#847883';
+// The app colour as the theme declares it: the native build's colours must follow it.
+const APP_COLOR = readFileSync(path.join(PROJECT_ROOT, 'src/config/theme.ts'), 'utf8').match(
+  /export const APP_COLORS = '(#[0-9a-fA-F]{6})'/,
+)?.[1];
+if (!APP_COLOR) throw new Error('check:native: APP_COLORS not found in src/config/theme.ts');
 const keep = process.argv.includes('--keep');
 
 const defaults = JSON.parse(
