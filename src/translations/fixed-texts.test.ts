@@ -8,7 +8,7 @@ const SRC = join(__dirname, '..');
  * Where a merchant-facing text may be written out: the texts modules, the built-in catalogue, and
  * a screen's texts module kept beside the types it is keyed by.
  */
-const TEXT_HOMES = [/^translations\//, /^modules\/order-shared\/day-summary-texts\.ts$/];
+const TEXT_HOMES = [/^translations\//];
 /** The order every test receipt prints: sample data, not wording. */
 const SAMPLE_DATA = /^printing\/test-receipts\/sample-order\.ts$/;
 /** Screens, widgets, navigators and printing: every text-like literal is a text. */

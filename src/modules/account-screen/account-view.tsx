@@ -12,7 +12,7 @@ import { ETypeOfButton, LogoutDialog } from './components/logout-dialog';
 import { ENTRY_ICON_COLOR, REMOVE_ICON_COLOR, styles } from './account-styles';
 import { COLORS } from '../../config/theme';
 import { controlProps } from '../../components/control-props';
-import { DAY_SUMMARY_TEXTS } from '../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS } from '../../translations/texts/day-summary';
 import { ACCOUNT_TEXTS } from '../../translations/texts/account';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -5,7 +5,7 @@ import { getUserInfo } from '../../services/stored-login';
 import { useAppDispatch } from '../../store';
 import { summariseDay } from '../order-shared/day-summary';
 import { daySummarySheet, formatDayLabel } from '../order-shared/day-summary-sheet';
-import { DAY_SUMMARY_TEXTS as T } from '../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS as T } from '../../translations/texts/day-summary';
 import {
   availableDays,
   stepWithin,

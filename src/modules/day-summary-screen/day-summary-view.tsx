@@ -9,7 +9,7 @@ import { useReadableColumn } from '../../components/readable-column';
 import { COLORS } from '../../config/theme';
 import { PrintFailureBanner } from '../../printing/print-state-line';
 import type { DaySummary } from '../order-shared/day-summary';
-import { DAY_SUMMARY_TEXTS as T } from '../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS as T } from '../../translations/texts/day-summary';
 import { DayStepper, type DayStepperProps } from './components/day-stepper';
 import { SummarySections } from './components/summary-sections';
 import { styles } from './day-summary-styles';

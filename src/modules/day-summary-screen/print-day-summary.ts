@@ -3,7 +3,7 @@ import type { DaySummarySheet } from '../../printing/day-summary-receipt';
 import { getPrinter, isPermissionFailure } from '../../printing/print.service';
 import { queueDaySummaryPrint, reasonOf } from '../../printing/print-queue';
 import { OPEN_SETTINGS_TEXT, openAppSettings } from '../../printing/print-state-line';
-import { DAY_SUMMARY_TEXTS as T } from '../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS as T } from '../../translations/texts/day-summary';
 import type { SummaryPrintStatus } from './day-summary-view';
 
 /**

@@ -5,7 +5,7 @@ import { SkeletonProductLoader } from '../../components/skeletons';
 import { APP_COLORS, LOGO_APP_WHITE, COLORS } from '../../config/theme';
 import type { Order } from '../../services/order-types';
 import type { TranslationSection } from '../../translations';
-import { DAY_SUMMARY_TEXTS } from '../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS } from '../../translations/texts/day-summary';
 import { FinishedTools } from './components/finished-tools';
 import { OfferStatusBanner } from './components/offer-status-banner';
 import { OrderList } from './components/order-list';

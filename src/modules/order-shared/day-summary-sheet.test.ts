@@ -1,7 +1,7 @@
 import { sheetLines } from '../../printing/day-summary-receipt';
 import type { DaySummary } from './day-summary';
 import { busyHours, centsText, daySummarySheet, formatDayLabel } from './day-summary-sheet';
-import { DAY_SUMMARY_TEXTS } from './day-summary-texts';
+import { DAY_SUMMARY_TEXTS } from '../../translations/texts/day-summary';
 
 const hours = (counts: Record<number, number>) =>
   Array.from({ length: 24 }, (_, hour) => counts[hour] ?? 0);

@@ -4,7 +4,7 @@ import {
   type SheetBar,
 } from '../../printing/day-summary-receipt';
 import type { DaySummary } from './day-summary';
-import { DAY_SUMMARY_TEXTS as T } from './day-summary-texts';
+import { DAY_SUMMARY_TEXTS as T } from '../../translations/texts/day-summary';
 import { weekdayOf, zonedMoment, type DayKey } from './order-days';
 
 /** "dimanche 3 janvier 2027". */
@@ -49,7 +49,9 @@ function printedLine(printedAt: number, timeZone: string | null | undefined): st
 /** The printed form of a day's figures, in French, for `queueDaySummaryPrint`. */
 export function daySummarySheet(summary: DaySummary, options: SheetOptions = {}): DaySummarySheet {
   const { outcomes } = summary;
-  const outcomeRows = (['wentThrough', 'refused', 'cancelled', 'inClaim'] as const).map((key) => ({
+  const outcomeRows: { label: string; value: string }[] = (
+    ['wentThrough', 'refused', 'cancelled', 'inClaim'] as const
+  ).map((key) => ({
     label: T.outcomes[key],
     value: String(outcomes[key]),
   }));

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { controlProps } from '../../../components/control-props';
 import { MaterialIcons } from '../../../components/icons';
 import { COLORS } from '../../../config/theme';
-import { DAY_SUMMARY_TEXTS as T } from '../../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS as T } from '../../../translations/texts/day-summary';
 import { SUMMARY_INK, styles } from '../day-summary-styles';
 
 export interface DayStepperProps {

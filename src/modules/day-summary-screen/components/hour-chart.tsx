@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { SheetBar } from '../../../printing/day-summary-receipt';
-import { DAY_SUMMARY_TEXTS as T } from '../../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS as T } from '../../../translations/texts/day-summary';
 import { styles } from '../day-summary-styles';
 
 /** The busiest of the hours, the first one on a tie. */

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { DaySummary } from '../../order-shared/day-summary';
 import { busyHours, centsText } from '../../order-shared/day-summary-sheet';
-import { DAY_SUMMARY_TEXTS as T } from '../../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS as T } from '../../../translations/texts/day-summary';
 import { styles } from '../day-summary-styles';
 import { HourChart } from './hour-chart';
 

@@ -5,7 +5,7 @@ import { controlProps } from '../../../components/control-props';
 import { showsFocusRing } from '../../../components/form-field';
 import { MaterialIcons } from '../../../components/icons';
 import { APP_COLORS, COLORS } from '../../../config/theme';
-import { DAY_SUMMARY_TEXTS as T } from '../../order-shared/day-summary-texts';
+import { DAY_SUMMARY_TEXTS as T } from '../../../translations/texts/day-summary';
 
 export interface FinishedToolsProps {
   query: string;

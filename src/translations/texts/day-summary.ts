@@ -1,5 +1,3 @@
-import type { DayOutcome } from './day-summary';
-
 /** The fixed French texts of the day summary and of the finished-orders search. */
 export const DAY_SUMMARY_TEXTS = {
   title: 'Bilan du jour',
@@ -19,7 +17,7 @@ export const DAY_SUMMARY_TEXTS = {
     cancelled: 'Annulées',
     inClaim: 'En réclamation',
     other: 'Autres états',
-  } satisfies Record<DayOutcome, string>,
+  },
   total: 'Total',
   takingsTitle: "Chiffre d'affaires",
   takings: 'Montant des commandes livrées ou retirées',
