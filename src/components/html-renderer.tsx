@@ -29,7 +29,8 @@ import {
   removeBidiControls,
 } from './html-safety';
 import { inFlowStyle } from './html-style';
-import { needsPlainText, withoutBidiControls } from './html-text';
+import { withoutBidiControls } from '../config/bidi-controls';
+import { needsPlainText } from './html-text';
 
 // The HTML comes from the backend and is shown as it is given, so it is treated
 // as untrusted: nothing in it may run code, load a frame or open a URL other

@@ -8,7 +8,7 @@ import {
 } from '@native-html/render';
 
 import { envConfig } from '../config/environment';
-import { withoutBidiControls } from './html-text';
+import { withoutBidiControls } from '../config/bidi-controls';
 
 /** Elements nested deeper than this are drawn as the plain text they hold. */
 export const MAX_HTML_DEPTH = 64;

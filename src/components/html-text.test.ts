@@ -1,4 +1,5 @@
-import { htmlToPlainText, needsPlainText, withoutBidiControls } from './html-text';
+import { withoutBidiControls } from '../config/bidi-controls';
+import { htmlToPlainText, needsPlainText } from './html-text';
 
 describe('which fragments are shown as their plain text', () => {
   it.each([

@@ -1,4 +1,5 @@
 // Plain-text handling of backend HTML, without the HTML renderer (kept out of the first bundle).
+import { withoutBidiControls } from '../config/bidi-controls';
 
 // Elements whose content is raw text up to their end tag: a quote inside is not an attribute's.
 const RAW_TEXT = new Set([
@@ -67,14 +68,6 @@ export function needsPlainText(html: string): boolean {
   return false;
 }
 
-// Characters that reorder the text around them: "Total \u202E€00,01" would read "Total 10,00€".
-const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
-
-/** The text without the bidirectional embedding, override and isolate controls. */
-export function withoutBidiControls(text: string): string {
-  return text.replace(BIDI_CONTROLS, '');
-}
-
 const ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',
@@ -102,12 +95,13 @@ const DROPPED_WITH_CONTENT =
 
 /** The text of an HTML fragment, without its markup, for when it cannot be drawn. */
 export function htmlToPlainText(html: string): string {
-  return html
-    .replace(DROPPED_WITH_CONTENT, ' ')
-    .replace(/<\/?(p|div|br|h[1-6]|li|ul|ol|tr|table|section|article)\b[^>]*>/gi, '\n')
-    .replace(/<[^>]*>?/g, ' ')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, decodeEntity)
-    .replace(BIDI_CONTROLS, '')
+  return withoutBidiControls(
+    html
+      .replace(DROPPED_WITH_CONTENT, ' ')
+      .replace(/<\/?(p|div|br|h[1-6]|li|ul|ol|tr|table|section|article)\b[^>]*>/gi, '\n')
+      .replace(/<[^>]*>?/g, ' ')
+      .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, decodeEntity),
+  )
     .replace(/[ \t\f\v\r]+/g, ' ')
     .replace(/ *\n[\s]*/g, '\n')
     .trim();

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../config/bidi-controls';
 import { getConfigEnvironement } from '../config/environment';
 import { EStorageKey, removeData } from '../config/storage';
 import type { Dispatch } from '../store';
@@ -67,20 +68,18 @@ export function reportBackOnline(dispatch: Dispatch): void {
 /** Whether a call through this dispatch went unanswered and no reply has come since. */
 export const isMarkedOffline = (dispatch: Dispatch): boolean => markedOffline.has(dispatch);
 
-// Characters that reorder the text around them ("Total \u202E€00,01" reads "Total 10,00€"): no
-// backend text needs them, so none reaches a screen or a receipt. Looked for in the raw reply, as
-// such or escaped, so that a reply without any is parsed at full speed.
+// Bidirectional controls are looked for in the raw reply, as such or escaped, so that a reply
+// without any is parsed at full speed.
 const BIDI_CONTROL_IN_JSON = /[\u202A-\u202E\u2066-\u2069]|\\u(?:202[a-eA-E]|206[6-9])/;
-const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
-const withoutBidiControls = (_key: string, value: unknown): unknown =>
-  typeof value === 'string' ? value.replace(BIDI_CONTROLS, '') : value;
+const textWithoutBidiControls = (_key: string, value: unknown): unknown =>
+  typeof value === 'string' ? withoutBidiControls(value) : value;
 
 function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {
     return BIDI_CONTROL_IN_JSON.test(text)
-      ? JSON.parse(text, withoutBidiControls)
+      ? JSON.parse(text, textWithoutBidiControls)
       : JSON.parse(text);
   } catch {
     return undefined;
